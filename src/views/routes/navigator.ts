@@ -1,0 +1,144 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { RouteName, RouteParams } from './route_names';
+
+/** The app's one navigator handle, for controllers that have no page at hand. */
+export const navigatorKey = createNavigationContainerRef<RouteParams>();
+
+const RESULT_KEY = '__resultId';
+let nextResultId = 1;
+const pendingResults = new Map<number, (value: unknown) => void>();
+let lastLoggedRoute: string | undefined;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routesOf(state: AnyState | undefined) {
+  return (state?.routes ?? []) as { key?: string; name: string; params?: object }[];
+}
+
+function currentState(): NavigationState | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+}
+
+function resultIdOf(params: object | undefined): number | undefined {
+  const id = (params as Record<string, unknown> | undefined)?.[RESULT_KEY];
+  return typeof id === 'number' ? id : undefined;
+}
+
+/**
+ * Called by the navigation container at start and after every change: writes the
+ * route log line and settles the result of any pushed page that has gone.
+ */
+export function onNavigationStateChange(): void {
+  const state = currentState();
+  const routes = routesOf(state);
+  const top = routes[routes.length - 1]?.name;
+  if (top !== undefined && top !== lastLoggedRoute) {
+    lastLoggedRoute = top;
+    console.log('======>' + top);
+  }
+  const alive = new Set(routes.map((route) => resultIdOf(route.params)));
+  for (const [id, resolve] of [...pendingResults]) {
+    if (!alive.has(id)) {
+      pendingResults.delete(id);
+      resolve(undefined);
+    }
+  }
+}
+
+/** The name of the page on top, if the navigator is ready. */
+export function currentRouteName(): string | undefined {
+  const routes = routesOf(currentState());
+  return routes[routes.length - 1]?.name;
+}
+
+/** The names of the pages on the stack, bottom first. */
+export function routeStack(): string[] {
+  return routesOf(currentState()).map((route) => route.name);
+}
+
+/** Opens `name` above the current page; resolves with the value that page pops with. */
+export function pushNamed<R = unknown>(name: RouteName, args?: object): Promise<R | undefined> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  const id = nextResultId++;
+  return new Promise<R | undefined>((resolve) => {
+    pendingResults.set(id, resolve as (value: unknown) => void);
+    navigatorKey.dispatch(StackActions.push(name, { ...(args ?? {}), [RESULT_KEY]: id }));
+  });
+}
+
+/** Closes the page on top, handing `result` to whoever pushed it. */
+export function pop(result?: unknown): void {
+  const routes = routesOf(currentState());
+  if (routes.length < 2) return;
+  const id = resultIdOf(routes[routes.length - 1]?.params);
+  if (id !== undefined) {
+    const resolve = pendingResults.get(id);
+    pendingResults.delete(id);
+    resolve?.(result);
+  }
+  navigatorKey.dispatch(StackActions.pop());
+}
+
+export function canPop(): boolean {
+  return routesOf(currentState()).length > 1;
+}
+
+/** Replaces the page on top with `name`. */
+export function pushReplacementNamed(name: RouteName, args?: object): void {
+  if (!navigatorKey.isReady()) return;
+  navigatorKey.dispatch(StackActions.replace(name, args));
+}
+
+/**
+ * Opens `name`, keeping only the pages up to the topmost `keepUpTo` (all of them
+ * removed when `keepUpTo` is null or not on the stack).
+ */
+export function pushNamedAndRemoveUntil(
+  name: RouteName,
+  keepUpTo: RouteName | null,
+  args?: object,
+): void {
+  const state = currentState();
+  if (!state) return;
+  const routes = routesOf(state);
+  const keepIndex = keepUpTo === null ? -1 : routes.map((r) => r.name).lastIndexOf(keepUpTo);
+  const kept = routes.slice(0, keepIndex + 1).map((route) => ({
+    key: route.key,
+    name: route.name,
+    params: route.params,
+  }));
+  navigatorKey.dispatch(
+    CommonActions.reset({
+      index: kept.length,
+      routes: [...kept, { name, params: args }],
+    } as unknown as NavigationState),
+  );
+}
+
+/** Closes pages until the topmost `name` is on top; does nothing when it is not on the stack. */
+export function popUntil(name: RouteName): void {
+  const routes = routesOf(currentState());
+  const index = routes.map((r) => r.name).lastIndexOf(name);
+  if (index < 0) return;
+  const count = routes.length - 1 - index;
+  if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
+}
+
+/** Replaces the whole stack with the one page `name`. */
+export function resetTo(name: RouteName, args?: object): void {
+  if (!navigatorKey.isReady()) return;
+  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
+}
+
+/** For tests: forgets pending results and the last logged route. */
+export function resetNavigatorForTests(): void {
+  pendingResults.clear();
+  lastLoggedRoute = undefined;
+}
