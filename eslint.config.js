@@ -11,11 +11,21 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     languageOptions: { globals: { jest: 'readonly' } },
+    rules: {
+      // jest.mock factories must require their modules, and the mocks are anonymous.
+      '@typescript-eslint/no-require-imports': 'off',
+      'react/display-name': 'off',
+    },
   },
 ]);

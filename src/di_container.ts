@@ -1,6 +1,76 @@
+import { AuthenticationDataRepository } from './data/repository/authentication_data_repository';
+import { InitialDataRepository } from './data/repository/initial_data_repository';
+import { DioClient, HttpEngine, createHttpEngine } from './data/services/dio_client';
+import { LocalJsonParserData } from './data/services/json_parser/local_json_parser_data';
+import { LoggingInterceptor } from './data/services/logging_interceptor';
+import { DeviceNetworkInfo } from './data/services/network/device_network_info';
+import { LocalStorageServices } from './data/services/sharepreferences/local_storage_services';
+import { AppAuthenticationController } from './domain/controller/app_auth_controller';
+import { AppTimerController } from './domain/controller/app_timer_controller';
+import { AppFlightBookingController } from './domain/controller/flight_booking_controller';
+import { HomeController } from './domain/controller/home_controller';
+import { AppInitialDataController } from './domain/controller/initial_data_controller';
+import { LandingController } from './domain/controller/landing_controller';
+import { AppWebViewController } from './domain/controller/web_view_controller';
+import { AuthenticationDomRepository } from './domain/dom_repositoris/authentication_dom_repository';
+import { InitialDomRepository } from './domain/dom_repositoris/initial_dom_repository';
+import { KeyValueStoreKey, openKeyValueStore } from './platform/key_value_store';
+import { NetInfoReachability, ReachabilityServiceToken } from './platform/reachability';
 import { registry } from './registry';
 
-/** Fills the registry; every entry exists when this completes. */
+/**
+ * Fills the registry: services and repositories as singletons made on first use,
+ * then every controller at once. Opening the key-value store is the only wait, so
+ * stored values can be read synchronously from then on.
+ */
 export async function init(): Promise<void> {
-  void registry;
+  const localJsonParserData = new LocalJsonParserData();
+  const store = await openKeyValueStore();
+
+  registry.lazyPut(KeyValueStoreKey, () => store);
+  registry.lazyPut(HttpEngine, createHttpEngine);
+  registry.lazyPut(LoggingInterceptor, () => new LoggingInterceptor());
+  registry.lazyPut(ReachabilityServiceToken, () => new NetInfoReachability());
+  registry.lazyPut(
+    DioClient,
+    () => new DioClient(registry.find(HttpEngine), registry.find(LoggingInterceptor)),
+  );
+  registry.lazyPut(
+    LocalStorageServices,
+    () => new LocalStorageServices(registry.find(KeyValueStoreKey)),
+  );
+  registry.lazyPut(
+    DeviceNetworkInfo,
+    () => new DeviceNetworkInfo(registry.find(ReachabilityServiceToken)),
+  );
+  registry.lazyPut(
+    AuthenticationDomRepository,
+    () =>
+      new AuthenticationDataRepository(
+        registry.find(DioClient),
+        registry.find(LocalStorageServices),
+      ),
+  );
+  registry.lazyPut(
+    InitialDomRepository,
+    () => new InitialDataRepository(registry.find(LocalStorageServices), localJsonParserData),
+  );
+
+  registry.put(
+    AppInitialDataController,
+    new AppInitialDataController(
+      registry.find(AuthenticationDomRepository),
+      registry.find(DeviceNetworkInfo),
+      registry.find(InitialDomRepository),
+    ),
+  );
+  registry.put(
+    AppAuthenticationController,
+    new AppAuthenticationController(registry.find(AuthenticationDomRepository)),
+  );
+  registry.put(LandingController, new LandingController());
+  registry.put(AppWebViewController, new AppWebViewController());
+  registry.put(HomeController, new HomeController());
+  registry.put(AppFlightBookingController, new AppFlightBookingController());
+  registry.put(AppTimerController, new AppTimerController());
 }

@@ -4,7 +4,6 @@
  * the HTTP engine, the reachability service) use a named `RegistryToken`.
  */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AbstractType<T> = abstract new (...args: any[]) => T;
 
 export class RegistryToken<T> {

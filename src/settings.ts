@@ -25,7 +25,10 @@ export const settings = {
   mainWebRoot: pick(process.env.EXPO_PUBLIC_MAIN_WEB_ROOT, 'https://www.korvane.example'),
   /** Root of the operator's air site and its beta copy (links there open the search form). */
   airSiteRoot: pick(process.env.EXPO_PUBLIC_AIR_SITE_ROOT, 'https://air.korvane.example/'),
-  airBetaSiteRoot: pick(process.env.EXPO_PUBLIC_AIR_BETA_SITE_ROOT, 'https://beta-air.korvane.example/'),
+  airBetaSiteRoot: pick(
+    process.env.EXPO_PUBLIC_AIR_BETA_SITE_ROOT,
+    'https://beta-air.korvane.example/',
+  ),
   /** The two train sites, whose links the web page blocks and hides. */
   trainSiteRoot: pick(process.env.EXPO_PUBLIC_TRAIN_SITE_ROOT, 'https://train.korvane.example'),
   secondTrainSiteRoot: pick(

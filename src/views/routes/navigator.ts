@@ -26,6 +26,15 @@ function currentState(): NavigationState | undefined {
   return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
 }
 
+/** Pages join the route table as they are built; opening one that is not there yet does nothing. */
+function isKnownRoute(name: RouteName): boolean {
+  const state = currentState();
+  if (!state) return false;
+  if (state.routeNames.includes(name)) return true;
+  console.log('No page for route ' + name);
+  return false;
+}
+
 function resultIdOf(params: object | undefined): number | undefined {
   const id = (params as Record<string, unknown> | undefined)?.[RESULT_KEY];
   return typeof id === 'number' ? id : undefined;
@@ -65,7 +74,7 @@ export function routeStack(): string[] {
 
 /** Opens `name` above the current page; resolves with the value that page pops with. */
 export function pushNamed<R = unknown>(name: RouteName, args?: object): Promise<R | undefined> {
-  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  if (!isKnownRoute(name)) return Promise.resolve(undefined);
   const id = nextResultId++;
   return new Promise<R | undefined>((resolve) => {
     pendingResults.set(id, resolve as (value: unknown) => void);
@@ -92,7 +101,7 @@ export function canPop(): boolean {
 
 /** Replaces the page on top with `name`. */
 export function pushReplacementNamed(name: RouteName, args?: object): void {
-  if (!navigatorKey.isReady()) return;
+  if (!isKnownRoute(name)) return;
   navigatorKey.dispatch(StackActions.replace(name, args));
 }
 
@@ -106,7 +115,7 @@ export function pushNamedAndRemoveUntil(
   args?: object,
 ): void {
   const state = currentState();
-  if (!state) return;
+  if (!state || !isKnownRoute(name)) return;
   const routes = routesOf(state);
   const keepIndex = keepUpTo === null ? -1 : routes.map((r) => r.name).lastIndexOf(keepUpTo);
   const kept = routes.slice(0, keepIndex + 1).map((route) => ({
@@ -133,7 +142,7 @@ export function popUntil(name: RouteName): void {
 
 /** Replaces the whole stack with the one page `name`. */
 export function resetTo(name: RouteName, args?: object): void {
-  if (!navigatorKey.isReady()) return;
+  if (!isKnownRoute(name)) return;
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
 }
 

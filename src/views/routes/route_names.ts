@@ -37,4 +37,6 @@ export const ROUTE_NAMES = [
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
 /** Only "/web_view" reads an argument; every route may carry the navigator's own result id. */
-export type RouteParams = { [K in RouteName]: K extends '/web_view' ? { url?: string } | undefined : object | undefined };
+export type RouteParams = {
+  [K in RouteName]: K extends '/web_view' ? { url?: string } | undefined : object | undefined;
+};

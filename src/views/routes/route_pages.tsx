@@ -1,13 +1,26 @@
 import type { ComponentType } from 'react';
 
+import { NoInternetConnectionPage } from '../pages/connectivity/no_internet_connection_page';
+import { LandingPage } from '../pages/landing/landing_page';
 import { SplashPage } from '../pages/splash/splash_page';
+import { WebViewPage } from '../pages/web_view/web_view_page';
 import type { RouteName } from './route_names';
 
 type PageEntry = readonly [RouteName, ComponentType];
 
-/** The app's named routes, in table order; "/splash" is the first page shown. */
+/**
+ * The app's named routes, in table order; "/splash" is the first page shown.
+ * A page joins this table once it works.
+ */
 export class RoutePages {
   static readonly pageBuilder: readonly PageEntry[] = [
     ['/splash', SplashPage],
+    ['/landing', LandingPage],
+    ['/web_view', WebViewPage],
+    ['/no_internet', NoInternetConnectionPage],
   ];
+
+  static has(name: string): boolean {
+    return RoutePages.pageBuilder.some(([route]) => route === name);
+  }
 }

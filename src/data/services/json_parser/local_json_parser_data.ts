@@ -1,0 +1,55 @@
+import { AirportResponseModel } from '../../response_model/airport_response_model';
+import { CountryDataResponsModel } from '../../response_model/country_data_respons_model';
+
+/** Gives an asset's decoded JSON. */
+export type JsonAssetLoader = () => Promise<unknown>;
+
+export interface JsonAssets {
+  airportList: JsonAssetLoader;
+  countryList: JsonAssetLoader;
+}
+
+/* The bundler decodes the JSON files when it packs them; requiring them on first use keeps start-up
+   from paying for the airport list before the splash page asks for it. The module cache then
+   serves every later read. */
+const bundledAssets: JsonAssets = {
+  airportList: async () => require('../../../../assets/json_data/airportlist.json') as unknown,
+  countryList: async () => require('../../../../assets/json_data/countrylist.json') as unknown,
+};
+
+function decodeList<T>(value: unknown, what: string, read: (element: unknown) => T): T[] {
+  if (!Array.isArray(value)) throw new TypeError(`The ${what} list is not a JSON array`);
+  return value.map(read);
+}
+
+/** Reads a decoded airport asset; one bad element fails the whole list. */
+export function decodeAirportList(value: unknown): AirportResponseModel[] {
+  return decodeList(value, 'airport', AirportResponseModel.fromJson);
+}
+
+/** Reads a decoded country asset; one bad element fails the whole list. */
+export function decodeCountryList(value: unknown): CountryDataResponsModel[] {
+  return decodeList(value, 'country', CountryDataResponsModel.fromJson);
+}
+
+/** The same from the asset's text; a text that is not JSON fails with the decoder's error. */
+export function parseAirportList(text: string): AirportResponseModel[] {
+  return decodeAirportList(JSON.parse(text));
+}
+
+export function parseCountryList(text: string): CountryDataResponsModel[] {
+  return decodeCountryList(JSON.parse(text));
+}
+
+/** Reads the airport and country lists shipped with the app. Holds no state. */
+export class LocalJsonParserData {
+  constructor(private readonly assets: JsonAssets = bundledAssets) {}
+
+  async readAirportListJsonData(): Promise<AirportResponseModel[]> {
+    return decodeAirportList(await this.assets.airportList());
+  }
+
+  async readCountryListJsonData(): Promise<CountryDataResponsModel[]> {
+    return decodeCountryList(await this.assets.countryList());
+  }
+}

@@ -1,0 +1,454 @@
+import type { ApiResponse } from '../../data/response_model/base/api_response';
+import { DeviceNetworkInfo } from '../../data/services/network/device_network_info';
+import type { ReachabilityService } from '../../platform/reachability';
+import { registry } from '../../registry';
+import { pushReplacementNamed } from '../../views/routes/navigator';
+import { AuthenticationDomRepository } from '../dom_repositoris/authentication_dom_repository';
+import { InitialDomRepository } from '../dom_repositoris/initial_dom_repository';
+import type { AirportsUiModel } from '../ui_model/airports_ui_model';
+import { AppCountryUiModel } from '../ui_model/app_country_ui_model';
+import { AppAuthenticationController } from './app_auth_controller';
+import { AppFlightBookingController } from './flight_booking_controller';
+import { AppInitialDataController } from './initial_data_controller';
+
+jest.mock('../../views/routes/navigator', () => ({ pushReplacementNamed: jest.fn() }));
+
+const navigate = pushReplacementNamed as jest.Mock;
+
+function reply(statusCode: number, data: unknown): ApiResponse {
+  return { response: { statusCode, data } } as unknown as ApiResponse;
+}
+function failed(error: unknown): ApiResponse {
+  return { error } as unknown as ApiResponse;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every pending promise chain run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((done) => setImmediate(done));
+}
+
+const TOKEN_REPLY = { provider: 'supply', data: { TokenId: 'supply-token', Status: 'OK' } };
+const USER_REPLY = {
+  auth: true,
+  user: { id: 7, firstName: 'Rahim', lastName: 'Uddin', phone: '01700000000', title: 'Mr' },
+};
+
+class FakeAuthenticationRepository extends AuthenticationDomRepository {
+  getTrevassoAuthentication = jest.fn(async () => reply(200, TOKEN_REPLY));
+  saveTrevassoToken = jest.fn(async (_token: string) => undefined);
+  getUserIp = jest.fn(async () => reply(200, '203.0.113.7'));
+  saveUserIP = jest.fn(async (_address: string) => undefined);
+  removeUserIP = jest.fn(async () => undefined);
+  userInformationGet = jest.fn(async () => reply(200, USER_REPLY));
+  storedUserToken = '';
+  getUserToken = jest.fn(async () => this.storedUserToken);
+  saveUserToken = jest.fn(async (_token: string) => undefined);
+  removeUserToken = jest.fn(async () => undefined);
+}
+
+class FakeInitialRepository extends InitialDomRepository {
+  getAllAirportList = jest.fn(async (): Promise<AirportsUiModel[]> => []);
+  getAllCountryList = jest.fn(async () => [
+    new AppCountryUiModel({ countryName: 'Bangladesh', countryCode: 'BD' }),
+    new AppCountryUiModel({ countryName: 'India', countryCode: 'IN' }),
+  ]);
+}
+
+class FakeReachability implements ReachabilityService {
+  kinds: string[] = ['wifi'];
+  listener: ((kinds: string[]) => void) | undefined;
+  unsubscribe = jest.fn(() => {
+    this.listener = undefined;
+  });
+  currentKinds = jest.fn(async () => this.kinds);
+  onKindsChanged = jest.fn((listener: (kinds: string[]) => void) => {
+    this.listener = listener;
+    return this.unsubscribe;
+  });
+  emit(kinds: string[]): void {
+    this.kinds = kinds;
+    this.listener?.(kinds);
+  }
+}
+
+let repository: FakeAuthenticationRepository;
+let initialRepository: FakeInitialRepository;
+let reachability: FakeReachability;
+let network: DeviceNetworkInfo;
+let probe: jest.SpyInstance<Promise<boolean | null>, []>;
+let authentication: AppAuthenticationController;
+let booking: { addAllCountryList: jest.Mock };
+let controller: AppInitialDataController;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  registry.reset();
+  navigate.mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  repository = new FakeAuthenticationRepository();
+  initialRepository = new FakeInitialRepository();
+  reachability = new FakeReachability();
+  network = new DeviceNetworkInfo(reachability);
+  probe = jest.spyOn(network, 'updateConnectivityStatus').mockResolvedValue(true);
+  authentication = registry.put(
+    AppAuthenticationController,
+    new AppAuthenticationController(repository),
+  );
+  booking = { addAllCountryList: jest.fn() };
+  registry.put(AppFlightBookingController, booking as unknown as AppFlightBookingController);
+  controller = registry.put(
+    AppInitialDataController,
+    new AppInitialDataController(repository, network, initialRepository),
+  );
+});
+
+afterEach(() => {
+  registry.reset();
+  log.mockRestore();
+});
+
+const routes = () => navigate.mock.calls.map((call) => call[0]);
+
+describe('first check', () => {
+  it('online: stores the token and address, reloads the signed-in profile, then shows the landing page', async () => {
+    repository.storedUserToken = 'user-token';
+    await controller.checkInternetConnectionAndNavigate();
+    await settle();
+
+    expect(repository.saveTrevassoToken).toHaveBeenCalledWith('supply-token');
+    expect(controller.userIPAddress).toBe('203.0.113.7');
+    expect(repository.saveUserIP).toHaveBeenCalledWith('203.0.113.7');
+    expect(repository.userInformationGet).toHaveBeenCalledTimes(1);
+    expect(authentication.isUserLoggedIn).toBe(true);
+    expect(authentication.userUiModel).toEqual({
+      userProfilePic: '',
+      userNameTitle: 'Mr',
+      userFirstName: 'Rahim',
+      userLastName: 'Uddin',
+      userPhone: '01700000000',
+    });
+    expect(controller.isLoaded).toBe(true);
+    expect(controller.isFirstCall).toBe(false);
+    expect(routes()).toEqual(['/landing']);
+    expect(repository.removeUserIP).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('-------------->FirstCall');
+    // The watch starts only once the first check and its load are done.
+    expect(reachability.onKindsChanged).toHaveBeenCalledTimes(1);
+    expect(reachability.onKindsChanged.mock.invocationCallOrder[0]).toBeGreaterThan(
+      navigate.mock.invocationCallOrder[0]!,
+    );
+  });
+
+  it('signed out: sends no profile request and stores no profile', async () => {
+    await controller.checkInternetConnectionAndNavigate();
+    await settle();
+    expect(repository.userInformationGet).not.toHaveBeenCalled();
+    expect(authentication.userUiModel).toBeNull();
+    expect(authentication.isUserLoggedIn).toBe(false);
+    expect(routes()).toEqual(['/landing']);
+  });
+
+  it('a profile request that fails leaves a signed-in user with an all-empty profile', async () => {
+    repository.storedUserToken = 'user-token';
+    repository.userInformationGet.mockResolvedValue(failed('Unauthorized'));
+    await controller.checkInternetConnectionAndNavigate();
+    expect(authentication.userUiModel).toEqual({
+      userProfilePic: '',
+      userNameTitle: '',
+      userFirstName: '',
+      userLastName: '',
+      userPhone: '',
+    });
+    expect(controller.isLoaded).toBe(true);
+  });
+
+  it.each([
+    ['no link', [], true],
+    ['a link but no reply to the probe', ['wifi'], false],
+  ])(
+    'offline (%s): removes the stored address and shows the no-internet page',
+    async (_, kinds, probeAnswer) => {
+      reachability.kinds = kinds;
+      probe.mockResolvedValue(probeAnswer);
+      await controller.checkInternetConnectionAndNavigate();
+      await settle();
+      expect(repository.removeUserIP).toHaveBeenCalledTimes(1);
+      expect(repository.getTrevassoAuthentication).not.toHaveBeenCalled();
+      expect(repository.getUserIp).not.toHaveBeenCalled();
+      expect(controller.isLoaded).toBe(false);
+      expect(routes()).toEqual(['/no_internet']);
+      expect(reachability.onKindsChanged).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a probe that answers with nothing readable counts as online', async () => {
+    probe.mockResolvedValue(null);
+    await controller.checkInternetConnectionAndNavigate();
+    expect(routes()).toEqual(['/landing']);
+    expect(controller.isLoaded).toBe(true);
+  });
+
+  it.each([
+    ['a failed request', failed('Unexpected error occured')],
+    ['status 200 without "TokenId"', reply(200, { provider: 'supply', data: { Status: 'Fail' } })],
+  ])(
+    'a token request with %s stores nothing and still leads to the landing page',
+    async (_, answer) => {
+      repository.getTrevassoAuthentication.mockResolvedValue(answer);
+      await controller.checkInternetConnectionAndNavigate();
+      expect(repository.saveTrevassoToken).not.toHaveBeenCalled();
+      expect(controller.isLoaded).toBe(true);
+      expect(routes()).toEqual(['/landing']);
+    },
+  );
+
+  it.each([
+    [
+      'a token reply without "data"',
+      () => repository.getTrevassoAuthentication.mockResolvedValue(reply(200, { provider: 'x' })),
+    ],
+    [
+      'a token reply that is not an object',
+      () => repository.getTrevassoAuthentication.mockResolvedValue(reply(200, 'oops')),
+    ],
+    [
+      'a profile body that cannot be read',
+      () => {
+        repository.storedUserToken = 'user-token';
+        repository.userInformationGet.mockResolvedValue(reply(200, { auth: 'yes' }));
+      },
+    ],
+  ])(
+    'a failure inside the load (%s) still leads to the landing page, unloaded, and keeps watching',
+    async (_, arrange) => {
+      arrange();
+      await controller.checkInternetConnectionAndNavigate();
+      expect(controller.isLoaded).toBe(false);
+      expect(routes()).toEqual(['/landing']);
+      expect(log).toHaveBeenCalledWith(
+        expect.stringMatching(/^Class name: Initial Controller ,-> /),
+      );
+      expect(reachability.onKindsChanged).toHaveBeenCalledTimes(1);
+
+      // The next online change loads again, and this time it succeeds.
+      repository.getTrevassoAuthentication.mockResolvedValue(reply(200, TOKEN_REPLY));
+      repository.userInformationGet.mockResolvedValue(reply(200, USER_REPLY));
+      reachability.emit(['cellular']);
+      await settle();
+      expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(2);
+      expect(controller.isLoaded).toBe(true);
+      expect(routes()).toEqual(['/landing', '/landing']);
+    },
+  );
+
+  it('catches a rejected address fetch and goes on', async () => {
+    repository.getUserIp.mockRejectedValue(new Error('socket closed'));
+    await controller.checkInternetConnectionAndNavigate();
+    await settle();
+    expect(log).toHaveBeenCalledWith('Class name: Initial Controller ,-> socket closed');
+    expect(controller.userIPAddress).toBe('');
+    expect(routes()).toEqual(['/landing']);
+  });
+
+  it.each([
+    ['a failure', failed(new Error('timeout'))],
+    ['another status', reply(503, 'busy')],
+  ])('an address fetch with %s keeps the address it had', async (_, answer) => {
+    controller.userIPAddress = '198.51.100.1';
+    repository.getUserIp.mockResolvedValue(answer);
+    await controller.getUserIPAddress();
+    expect(controller.userIPAddress).toBe('198.51.100.1');
+    expect(repository.saveUserIP).not.toHaveBeenCalled();
+  });
+
+  it('runs once however often it is started, with one watch', async () => {
+    await Promise.all([
+      controller.checkInternetConnectionAndNavigate(),
+      controller.checkInternetConnectionAndNavigate(),
+    ]);
+    await controller.checkInternetConnectionAndNavigate();
+    expect(reachability.currentKinds).toHaveBeenCalledTimes(1);
+    expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(1);
+    expect(reachability.onKindsChanged).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['/landing']);
+  });
+
+  it('a platform that cannot tell its links counts as offline and is watched', async () => {
+    reachability.currentKinds.mockRejectedValue(new Error('no module'));
+    await controller.checkInternetConnectionAndNavigate();
+    expect(routes()).toEqual(['/no_internet']);
+    expect(reachability.onKindsChanged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('connection changes', () => {
+  it('online after starting offline: fetches the address, loads once, reloads the profile, shows the landing page', async () => {
+    repository.storedUserToken = 'user-token';
+    reachability.kinds = [];
+    await controller.checkInternetConnectionAndNavigate();
+    expect(routes()).toEqual(['/no_internet']);
+
+    reachability.emit(['wifi']);
+    await settle();
+    expect(log).toHaveBeenCalledWith('-------------->false');
+    expect(repository.getUserIp).toHaveBeenCalledTimes(1);
+    expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(1);
+    expect(repository.userInformationGet).toHaveBeenCalledTimes(1);
+    expect(authentication.userUiModel?.userFirstName).toBe('Rahim');
+    expect(controller.isLoaded).toBe(true);
+    expect(routes()).toEqual(['/no_internet', '/landing']);
+
+    // Once loaded, later changes never fetch the token again.
+    reachability.emit(['cellular']);
+    await settle();
+    expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(1);
+  });
+
+  it('a later change of link kind fetches only the address and shows the landing page again', async () => {
+    await controller.checkInternetConnectionAndNavigate();
+    await settle();
+    repository.getUserIp.mockResolvedValue(reply(200, '192.0.2.44'));
+
+    reachability.emit(['cellular']);
+    await settle();
+    expect(log).toHaveBeenCalledWith('-------------->true');
+    expect(repository.getUserIp).toHaveBeenCalledTimes(2);
+    expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(1);
+    expect(controller.userIPAddress).toBe('192.0.2.44');
+    expect(routes()).toEqual(['/landing', '/landing']);
+  });
+
+  it('losing the connection removes the stored address and shows the no-internet page', async () => {
+    await controller.checkInternetConnectionAndNavigate();
+    reachability.emit([]);
+    await settle();
+    expect(repository.removeUserIP).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['/landing', '/no_internet']);
+    expect(controller.isLoaded).toBe(true);
+  });
+
+  it('two online changes during one load share it, and only the later one navigates', async () => {
+    reachability.kinds = [];
+    await controller.checkInternetConnectionAndNavigate();
+    const token = deferred<ApiResponse>();
+    repository.getTrevassoAuthentication.mockReturnValue(token.promise);
+
+    reachability.emit(['wifi']);
+    await settle();
+    reachability.emit(['cellular']);
+    await settle();
+    expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(1);
+
+    token.resolve(reply(200, TOKEN_REPLY));
+    await settle();
+    expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(1);
+    expect(repository.saveTrevassoToken).toHaveBeenCalledTimes(1);
+    expect(controller.isLoaded).toBe(true);
+    expect(routes()).toEqual(['/no_internet', '/landing']);
+  });
+
+  it('an offline change that overtakes a slower online one wins', async () => {
+    await controller.checkInternetConnectionAndNavigate();
+    const slowProbe = deferred<boolean | null>();
+    probe.mockReturnValueOnce(slowProbe.promise).mockResolvedValueOnce(false);
+
+    reachability.emit(['cellular']);
+    reachability.emit([]);
+    await settle();
+    slowProbe.resolve(true);
+    await settle();
+    expect(routes()).toEqual(['/landing', '/no_internet']);
+    // The overtaken change did nothing at all: no address fetch behind the offline page.
+    expect(repository.getUserIp).toHaveBeenCalledTimes(1);
+  });
+
+  it('an online change that overtakes an offline one that is still probing wins', async () => {
+    await controller.checkInternetConnectionAndNavigate();
+    const slowProbe = deferred<boolean | null>();
+    probe.mockReturnValueOnce(slowProbe.promise).mockResolvedValueOnce(true);
+
+    reachability.emit([]);
+    reachability.emit(['wifi']);
+    await settle();
+    slowProbe.resolve(false);
+    await settle();
+    expect(routes()).toEqual(['/landing', '/landing']);
+    expect(repository.removeUserIP).not.toHaveBeenCalled();
+  });
+
+  it('an address that arrives after the connection was lost is not stored', async () => {
+    await controller.checkInternetConnectionAndNavigate();
+    await settle();
+    const address = deferred<ApiResponse>();
+    repository.getUserIp.mockReturnValue(address.promise);
+    reachability.emit(['cellular']);
+    await settle();
+    reachability.emit([]);
+    await settle();
+    address.resolve(reply(200, '192.0.2.99'));
+    await settle();
+    expect(controller.userIPAddress).toBe('203.0.113.7');
+    expect(repository.saveUserIP).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the controller ends the watch', async () => {
+    await controller.checkInternetConnectionAndNavigate();
+    controller.onClose();
+    expect(reachability.unsubscribe).toHaveBeenCalledTimes(1);
+    reachability.emit([]);
+    await settle();
+    expect(routes()).toEqual(['/landing']);
+  });
+});
+
+describe('getCountryData', () => {
+  it('keeps the list and hands the names over once, however often it is called', async () => {
+    const notified = jest.fn();
+    controller.subscribe(notified);
+    await Promise.all([controller.getCountryData(), controller.getCountryData()]);
+    await controller.getCountryData();
+    expect(controller.allCountryList.map((c) => c.countryCode)).toEqual(['BD', 'IN']);
+    expect(initialRepository.getAllCountryList).toHaveBeenCalledTimes(1);
+    expect(booking.addAllCountryList).toHaveBeenCalledTimes(1);
+    expect(booking.addAllCountryList).toHaveBeenCalledWith(controller.allCountryList);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed read leaves the list empty, does not throw, and may be tried again', async () => {
+    initialRepository.getAllCountryList.mockRejectedValueOnce(
+      new TypeError('Country "code" is missing'),
+    );
+    await expect(controller.getCountryData()).resolves.toBeUndefined();
+    expect(controller.allCountryList).toEqual([]);
+    expect(booking.addAllCountryList).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(
+      'Class name: Initial Controller ,-> Country "code" is missing',
+    );
+
+    await controller.getCountryData();
+    expect(booking.addAllCountryList).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('logging', () => {
+  it('never writes a token to the log', async () => {
+    repository.storedUserToken = 'user-token';
+    reachability.kinds = [];
+    await controller.checkInternetConnectionAndNavigate();
+    reachability.emit(['wifi']);
+    await settle();
+    const lines = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(lines).not.toContain('supply-token');
+    expect(lines).not.toContain('user-token');
+  });
+});

@@ -1,0 +1,38 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+
+export interface DatePickerRequest {
+  /** The day the calendar opens at; already within the two bounds. */
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+}
+
+/**
+ * Shows the system's modal calendar (no typed entry) and resolves with the picked day, or null
+ * when the traveller dismisses it. It resolves exactly once, a failure to open counting as a
+ * dismissal, so a caller awaiting it is never left hanging.
+ */
+export function showDatePicker(request: DatePickerRequest): Promise<Date | null> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (date: Date | null) => {
+      if (settled) return;
+      settled = true;
+      resolve(date);
+    };
+    try {
+      DateTimePickerAndroid.open({
+        value: request.initialDate,
+        minimumDate: request.firstDate,
+        maximumDate: request.lastDate,
+        mode: 'date',
+        display: 'calendar',
+        onValueChange: (_event, date) => settle(date),
+        onDismiss: () => settle(null),
+        onError: () => settle(null),
+      });
+    } catch {
+      settle(null);
+    }
+  });
+}

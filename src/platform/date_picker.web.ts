@@ -1,0 +1,43 @@
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import type { DatePickerRequest } from './date_picker';
+import { WebCalendarDialog } from './web_calendar';
+
+export type { DatePickerRequest };
+
+/**
+ * The browser has no system calendar dialog to call from script, so the app draws its own
+ * above the page, in a layer of its own. Resolves with the picked day or null (Cancel, a tap
+ * outside, Escape), exactly once.
+ */
+export function showDatePicker(request: DatePickerRequest): Promise<Date | null> {
+  if (typeof document === 'undefined') return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    host.setAttribute('data-testid', 'date-picker-layer');
+    host.style.cssText =
+      'position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483000;display:flex;';
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let settled = false;
+
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') finish(null);
+    };
+    function finish(date: Date | null) {
+      if (settled) return;
+      settled = true;
+      document.removeEventListener('keydown', onKey);
+      resolve(date);
+      // Unmounted after the tap that closed it has finished with its own tree.
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      }, 0);
+    }
+
+    document.addEventListener('keydown', onKey);
+    root.render(createElement(WebCalendarDialog, { ...request, onDone: finish }));
+  });
+}

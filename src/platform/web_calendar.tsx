@@ -1,0 +1,283 @@
+import {
+  addMonths,
+  format,
+  getDay,
+  getDaysInMonth,
+  isAfter,
+  isBefore,
+  isSameDay,
+  setYear,
+  startOfDay,
+  startOfMonth,
+} from 'date-fns';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { argb } from '../views/const/app_color';
+import { fontFace } from '../views/const/app_fonts';
+
+export interface WebCalendarProps {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+  /** The picked day (at midnight), or null for a dismissal. Called once. */
+  onDone: (date: Date | null) => void;
+}
+
+const GREEN = argb(0xff079d49);
+const DARK = argb(0xff333333);
+const MUTED = argb(0xff707070);
+const DISABLED = argb(0xffbdbdbd);
+const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+const CELL = 40;
+
+const text = (weight: '400' | '500' | '700', size: number, color: string): TextStyle => ({
+  ...fontFace('Roboto', weight),
+  fontSize: size,
+  color,
+});
+
+function clampDay(day: Date, first: Date, last: Date): Date {
+  if (isBefore(day, first)) return first;
+  if (isAfter(day, last)) return last;
+  return day;
+}
+
+/**
+ * The browser build's calendar dialog: a month grid with a year list, limited to the
+ * allowed days, with "Cancel" and "OK". The Android build uses the system dialog instead.
+ */
+export function WebCalendarDialog({
+  initialDate,
+  firstDate,
+  lastDate,
+  onDone,
+}: WebCalendarProps): ReactElement {
+  const first = startOfDay(firstDate);
+  const last = isBefore(startOfDay(lastDate), first) ? first : startOfDay(lastDate);
+  const [selected, setSelected] = useState(() => clampDay(startOfDay(initialDate), first, last));
+  const [month, setMonth] = useState(() => startOfMonth(selected));
+  const [choosingYear, setChoosingYear] = useState(false);
+  const done = useRef(false);
+  const yearList = useRef<ScrollView>(null);
+
+  const finish = (date: Date | null) => {
+    if (done.current) return;
+    done.current = true;
+    onDone(date);
+  };
+
+  const canGoBack = isAfter(month, startOfMonth(first));
+  const canGoForward = isBefore(month, startOfMonth(last));
+
+  const pickYear = (year: number) => {
+    const moved = clampDay(setYear(selected, year), first, last);
+    setSelected(moved);
+    setMonth(startOfMonth(moved));
+    setChoosingYear(false);
+  };
+
+  const years: number[] = [];
+  for (let year = first.getFullYear(); year <= last.getFullYear(); year += 1) years.push(year);
+
+  const firstYear = first.getFullYear();
+  const selectedYear = selected.getFullYear();
+  useEffect(() => {
+    if (!choosingYear) return;
+    // Bring the selected year into view: rows of three, 48 high.
+    const row = Math.floor((selectedYear - firstYear) / 3);
+    yearList.current?.scrollTo({ y: Math.max(0, row * 48 - 96), animated: false });
+  }, [choosingYear, selectedYear, firstYear]);
+
+  const cells: (Date | null)[] = [];
+  for (let i = 0; i < getDay(month); i += 1) cells.push(null);
+  for (let day = 1; day <= getDaysInMonth(month); day += 1) {
+    cells.push(new Date(month.getFullYear(), month.getMonth(), day));
+  }
+  while (cells.length % 7 !== 0) cells.push(null);
+  const weeks: (Date | null)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  const today = startOfDay(new Date());
+
+  return (
+    <View style={styles.overlay} testID="date-picker">
+      <Pressable
+        testID="date-picker-backdrop"
+        style={StyleSheet.absoluteFill}
+        onPress={() => finish(null)}
+      />
+      <View style={styles.card} accessibilityRole="none" testID="date-picker-dialog">
+        <Text style={text('500', 12, MUTED)}>Select date</Text>
+        <Text style={[text('400', 28, DARK), { marginTop: 12 }]} testID="date-picker-headline">
+          {format(selected, 'EEE, MMM d')}
+        </Text>
+        <View style={styles.divider} />
+        <View style={styles.monthRow}>
+          <Pressable
+            testID="date-picker-year-toggle"
+            accessibilityRole="button"
+            onPress={() => setChoosingYear(!choosingYear)}
+            style={styles.monthButton}
+          >
+            <Text style={text('500', 14, DARK)} testID="date-picker-month">
+              {format(month, 'MMMM yyyy')} {choosingYear ? '▴' : '▾'}
+            </Text>
+          </Pressable>
+          <View style={{ flex: 1 }} />
+          {choosingYear ? null : (
+            <>
+              <Pressable
+                testID="date-picker-previous"
+                accessibilityRole="button"
+                accessibilityLabel="Previous month"
+                disabled={!canGoBack}
+                onPress={() => setMonth(addMonths(month, -1))}
+                style={styles.arrow}
+              >
+                <Text style={text('500', 18, canGoBack ? DARK : DISABLED)}>‹</Text>
+              </Pressable>
+              <Pressable
+                testID="date-picker-next"
+                accessibilityRole="button"
+                accessibilityLabel="Next month"
+                disabled={!canGoForward}
+                onPress={() => setMonth(addMonths(month, 1))}
+                style={styles.arrow}
+              >
+                <Text style={text('500', 18, canGoForward ? DARK : DISABLED)}>›</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+        {choosingYear ? (
+          <ScrollView ref={yearList} style={{ height: CELL * 7 }} testID="date-picker-years">
+            <View style={styles.yearGrid}>
+              {years.map((year) => {
+                const isSelected = year === selected.getFullYear();
+                return (
+                  <Pressable
+                    key={year}
+                    testID={`date-picker-year-${year}`}
+                    accessibilityRole="button"
+                    onPress={() => pickYear(year)}
+                    style={[styles.year, isSelected ? { backgroundColor: GREEN } : null]}
+                  >
+                    <Text style={text('400', 16, isSelected ? '#FFFFFF' : DARK)}>{year}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </ScrollView>
+        ) : (
+          <View style={{ height: CELL * 7 }}>
+            <View style={styles.week}>
+              {WEEKDAYS.map((name, index) => (
+                <View key={index} style={styles.cell}>
+                  <Text style={text('400', 12, MUTED)}>{name}</Text>
+                </View>
+              ))}
+            </View>
+            {weeks.map((week, row) => (
+              <View key={row} style={styles.week}>
+                {week.map((day, column) => {
+                  if (!day) return <View key={column} style={styles.cell} />;
+                  const allowed = !isBefore(day, first) && !isAfter(day, last);
+                  const isSelected = isSameDay(day, selected);
+                  const isToday = isSameDay(day, today);
+                  return (
+                    <Pressable
+                      key={column}
+                      testID={`date-picker-day-${format(day, 'yyyy-MM-dd')}`}
+                      accessibilityRole="button"
+                      accessibilityState={{ disabled: !allowed, selected: isSelected }}
+                      disabled={!allowed}
+                      onPress={() => setSelected(day)}
+                      style={styles.cell}
+                    >
+                      <View
+                        style={[
+                          styles.dayMark,
+                          isSelected ? { backgroundColor: GREEN } : null,
+                          isToday && !isSelected ? { borderWidth: 1, borderColor: GREEN } : null,
+                        ]}
+                      >
+                        <Text
+                          style={text(
+                            '400',
+                            14,
+                            isSelected ? '#FFFFFF' : !allowed ? DISABLED : isToday ? GREEN : DARK,
+                          )}
+                        >
+                          {day.getDate()}
+                        </Text>
+                      </View>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            ))}
+          </View>
+        )}
+        <View style={styles.actions}>
+          <Pressable
+            testID="date-picker-cancel"
+            accessibilityRole="button"
+            onPress={() => finish(null)}
+            style={styles.action}
+          >
+            <Text style={text('500', 14, GREEN)}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            testID="date-picker-ok"
+            accessibilityRole="button"
+            onPress={() => finish(selected)}
+            style={styles.action}
+          >
+            <Text style={text('500', 14, GREEN)}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: {
+    width: CELL * 7 + 48,
+    maxWidth: '92%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 28,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+  },
+  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginVertical: 12 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  monthButton: { paddingVertical: 8, paddingRight: 8 },
+  arrow: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+  week: { flexDirection: 'row' },
+  cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+  dayMark: {
+    width: CELL - 4,
+    height: CELL - 4,
+    borderRadius: (CELL - 4) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  yearGrid: { flexDirection: 'row', flexWrap: 'wrap' },
+  year: {
+    width: `${100 / 3}%`,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  action: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
+});

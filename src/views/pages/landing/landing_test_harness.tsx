@@ -1,0 +1,52 @@
+/* A navigator with just the pages a test names, wired to the app's navigator handle. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { navigatorKey, onNavigationStateChange } from '../../routes/navigator';
+import type { RouteName, RouteParams } from '../../routes/route_names';
+import { FeedbackHost } from '../../widgets/feedback_host';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+/** A stand-in page that only shows its route name. */
+export function stubPage(name: string): ComponentType {
+  function Stub(): ReactElement {
+    return (
+      <View testID={`page-${name}`}>
+        <Text>{name}</Text>
+      </View>
+    );
+  }
+  return Stub;
+}
+
+export function renderWithRoutes(
+  pages: readonly (readonly [RouteName, ComponentType])[],
+  initialParams?: object,
+) {
+  return render(
+    <PaperProvider>
+      <NavigationContainer
+        ref={navigatorKey}
+        onReady={onNavigationStateChange}
+        onStateChange={onNavigationStateChange}
+      >
+        <Stack.Navigator initialRouteName={pages[0]![0]} screenOptions={{ headerShown: false }}>
+          {pages.map(([name, Page], index) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={Page}
+              initialParams={index === 0 ? initialParams : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <FeedbackHost />
+    </PaperProvider>,
+  );
+}

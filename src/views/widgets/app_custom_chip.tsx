@@ -1,0 +1,121 @@
+import { Image, type ImageSource } from 'expo-image';
+import type { ReactElement } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { argb, withOpacity } from '../const/app_color';
+import { AppConstTextStyle, type AppColor, type AppTextStyle } from '../const/app_const_text_style';
+import { h, r, sp, w } from '../const/screen_util';
+import { AppCustomBackground } from './app_custom_background';
+import { AppCustomText } from './app_custom_text';
+import { colorValue } from './widget_support';
+
+export interface AppCustomChipProps {
+  text: string;
+  onTap?: () => void;
+  height?: number;
+  color?: AppColor;
+  textStyle?: AppTextStyle;
+  testID?: string;
+}
+
+/** A small tappable label (trip tabs, cabins, city shortcuts); the caller shows selection. */
+export function AppCustomChip({
+  text,
+  onTap,
+  height,
+  color = 0xfff1f4f3,
+  textStyle,
+  testID,
+}: AppCustomChipProps): ReactElement {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      disabled={onTap === undefined}
+      style={({ pressed }) => [{ alignSelf: 'stretch' }, pressed ? { opacity: 0.7 } : null]}
+    >
+      <AppCustomBackground
+        testID={testID === undefined ? undefined : `${testID}-box`}
+        height={height ?? h(32)}
+        radius={r(8)}
+        color={colorValue(color)}
+        insets={{ paddingLeft: w(2), paddingRight: w(2) }}
+      >
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <AppCustomText
+            text={text}
+            style={textStyle ?? AppConstTextStyle.getChipTextStyle()}
+            textScaleFactor={0.8}
+            textAlign="center"
+            overflow="ellipsis"
+            testID={testID === undefined ? undefined : `${testID}-label`}
+          />
+        </View>
+      </AppCustomBackground>
+    </Pressable>
+  );
+}
+
+export interface AppCustomDepartureChipProps {
+  /** The picture: a bundled asset (`require('…png')`) or an address. */
+  image: ImageSource | number | string;
+  title: string;
+  subtitle: string;
+  isSelected: boolean;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A selectable time-slot chip of the filters: a picture, a title and a subtitle. */
+export function AppCustomDepartureChip({
+  image,
+  title,
+  subtitle,
+  isSelected,
+  onTap,
+  testID,
+}: AppCustomDepartureChipProps): ReactElement {
+  const selected = isSelected === true;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={({ pressed }) => [
+        {
+          width: w(164),
+          height: h(45),
+          borderRadius: r(10),
+          backgroundColor: selected ? argb(0xff079d49) : withOpacity(0xff0f2444, 0.1),
+          flexDirection: 'row',
+          alignItems: 'center',
+        },
+        pressed ? { opacity: 0.8 } : null,
+      ]}
+    >
+      <View style={{ flex: 2, alignItems: 'center', justifyContent: 'center' }}>
+        <Image
+          testID={testID === undefined ? undefined : `${testID}-image`}
+          source={image}
+          style={{ width: sp(24), height: sp(24) }}
+          contentFit="contain"
+          tintColor={selected ? argb(0xffffffff) : withOpacity(0xff0f2444, 0.4)}
+        />
+      </View>
+      <View style={{ flex: 4, justifyContent: 'center', alignItems: 'flex-start' }}>
+        <AppCustomText
+          text={title}
+          style={AppConstTextStyle.getGridDepTitleStyle(selected)}
+          testID={testID === undefined ? undefined : `${testID}-title`}
+        />
+        <AppCustomText
+          text={subtitle}
+          style={AppConstTextStyle.getGridDepSubtitleStyle(selected)}
+          testID={testID === undefined ? undefined : `${testID}-subtitle`}
+        />
+      </View>
+    </Pressable>
+  );
+}

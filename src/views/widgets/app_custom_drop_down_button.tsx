@@ -1,0 +1,192 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState, type ReactElement } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type DimensionValue,
+} from 'react-native';
+
+import { argb } from '../const/app_color';
+import { AppConstTextStyle, type AppColor } from '../const/app_const_text_style';
+import { h, sp } from '../const/screen_util';
+import { AppCustomText } from './app_custom_text';
+import { AppFormLabel } from './app_custom_text_form_field';
+import { colorValue } from './widget_support';
+
+const ENTRY_HEIGHT = 48;
+
+export interface AppCustomDropDownButtonProps {
+  label?: string;
+  /** The choices, in the order shown. */
+  items: readonly string[];
+  /** Shown while `value` is absent. */
+  hint: string;
+  height?: number;
+  /** Receives the picked text; the page passes it back as `value`. */
+  onChanged?: (value: string) => void;
+  value?: string;
+  isRequired?: boolean;
+  fillColor?: AppColor;
+  /** On the tappable box; entries get `${testID}-item-${index}`, the open list `${testID}-menu`. */
+  testID?: string;
+}
+
+type Anchor = { x: number; y: number; width: number; height: number };
+
+function entryStyle() {
+  // The entries' own style sits on the drop-down's base style, as an inner text inherits.
+  return {
+    ...AppConstTextStyle.getTextFromFieldStyle(sp(14), 0.85),
+    ...AppConstTextStyle.getChipTitleStyle({ fontColor: 0xff333333 }),
+  };
+}
+
+/** A labelled choice among texts: a box showing the choice that opens the list of items. */
+export function AppCustomDropDownButton({
+  label = '',
+  items,
+  hint,
+  height,
+  onChanged,
+  value,
+  isRequired = false,
+  fillColor = 0xfff4f4f4,
+  testID,
+}: AppCustomDropDownButtonProps): ReactElement {
+  const box = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const window = useWindowDimensions();
+
+  const openList = () => {
+    if (open) return;
+    setAnchor(null);
+    setOpen(true);
+    box.current?.measureInWindow((x, y, width, boxHeight) => {
+      setAnchor({ x, y, width, height: boxHeight });
+    });
+  };
+  const close = () => setOpen(false);
+  const pick = (item: string) => {
+    setOpen(false);
+    onChanged?.(item);
+  };
+
+  const listHeight = Math.min(items.length * ENTRY_HEIGHT, h(200));
+  let menuPosition: { top: DimensionValue; left: DimensionValue; width: DimensionValue };
+  if (anchor) {
+    const below = anchor.y + anchor.height;
+    const fitsBelow = below + listHeight <= window.height;
+    menuPosition = {
+      top: fitsBelow ? below : Math.max(0, anchor.y - listHeight),
+      left: anchor.x,
+      width: anchor.width,
+    };
+  } else {
+    menuPosition = { top: 0, left: 0, width: '100%' };
+  }
+
+  return (
+    <View style={{ alignSelf: 'stretch', alignItems: 'flex-start' }}>
+      <AppFormLabel
+        label={label}
+        isRequired={isRequired === true}
+        testID={testID === undefined ? undefined : `${testID}-label`}
+      />
+      <View style={{ height: h(6) }} />
+      <Pressable
+        ref={box}
+        testID={testID}
+        accessibilityRole="combobox"
+        accessibilityState={{ expanded: open }}
+        onPress={openList}
+        style={{
+          height: height ?? h(40),
+          alignSelf: 'stretch',
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingLeft: 12,
+          paddingRight: 4,
+          backgroundColor: colorValue(fillColor),
+          borderWidth: 1,
+          borderColor: argb(0xfff4f4f4),
+          borderRadius: 10,
+        }}
+      >
+        <View style={{ flex: 1 }}>
+          {value !== undefined ? (
+            // A value outside `items` is still shown as it is rather than hidden behind the hint.
+            <AppCustomText
+              text={value}
+              style={entryStyle()}
+              textScaleFactor={0.8}
+              maxLine={1}
+              overflow="ellipsis"
+            />
+          ) : (
+            <AppCustomText
+              text={hint}
+              style={AppConstTextStyle.getDropdownHintStyle()}
+              textScaleFactor={0.8}
+              maxLine={1}
+              overflow="ellipsis"
+            />
+          )}
+        </View>
+        <MaterialIcons name="arrow-drop-down" size={24} color={argb(0xff757575)} />
+      </Pressable>
+      <Modal
+        visible={open}
+        transparent
+        statusBarTranslucent
+        animationType="fade"
+        onRequestClose={close}
+      >
+        <Pressable
+          testID={testID === undefined ? undefined : `${testID}-backdrop`}
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
+        <View
+          testID={testID === undefined ? undefined : `${testID}-menu`}
+          // Hidden until the box has been measured, so the list never flashes elsewhere.
+          style={{
+            position: 'absolute',
+            ...menuPosition,
+            opacity: anchor ? 1 : 0,
+            maxHeight: h(200),
+            backgroundColor: argb(0xffffffff),
+            borderRadius: 4,
+            elevation: 8,
+            shadowColor: '#000',
+            shadowOpacity: 0.2,
+            shadowRadius: 8,
+            shadowOffset: { width: 0, height: 3 },
+          }}
+        >
+          <ScrollView style={{ maxHeight: h(200) }} keyboardShouldPersistTaps="handled">
+            {items.map((item, index) => (
+              <Pressable
+                key={`${index}-${item}`}
+                testID={testID === undefined ? undefined : `${testID}-item-${index}`}
+                accessibilityRole="menuitem"
+                onPress={() => pick(item)}
+                android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+                style={({ pressed }) => [
+                  { minHeight: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+                  pressed ? { backgroundColor: 'rgba(0, 0, 0, 0.05)' } : null,
+                ]}
+              >
+                <AppCustomText text={item} style={entryStyle()} textScaleFactor={0.8} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Modal>
+    </View>
+  );
+}

@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppFlightBookingController } from '../../domain/controller/flight_booking_controller';
+import { registry } from '../../registry';
+import { fontFace } from '../const/app_fonts';
+import { atLeast, sp } from '../const/screen_util';
+import { appCustomAlertDialog, appCustomDownloadIndicator } from './app_dialogs';
+import { FeedbackHost, resetFeedbackForTests } from './feedback_host';
+
+function renderHost() {
+  return render(
+    <PaperProvider>
+      <FeedbackHost />
+    </PaperProvider>,
+  );
+}
+
+/** Opens a dialog and remembers how its future settled. */
+async function open(show: () => Promise<boolean>) {
+  const outcome: { value?: boolean } = {};
+  await act(async () => {
+    void show().then((value) => {
+      outcome.value = value;
+    });
+  });
+  return outcome;
+}
+
+/** Settles pending futures and re-renders. */
+const flush = () => act(async () => undefined);
+
+const pressBack = () =>
+  act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress', {});
+  });
+
+let booking: AppFlightBookingController;
+
+beforeEach(() => {
+  registry.reset();
+  booking = registry.put(AppFlightBookingController, new AppFlightBookingController());
+});
+
+afterEach(() => {
+  act(() => resetFeedbackForTests());
+  registry.reset();
+});
+
+describe('appCustomAlertDialog', () => {
+  it('without arguments asks "Alert !" / "Do you want to Exit ?" on one line, with Cancel then OK', async () => {
+    renderHost();
+    const outcome = await open(() => appCustomAlertDialog());
+
+    expect(screen.getByTestId('alert-dialog-title')).toHaveTextContent('Alert !');
+    const content = screen.getByTestId('alert-dialog-content');
+    expect(content).toHaveTextContent('Do you want to Exit ?');
+    expect(content.props.numberOfLines).toBe(1);
+    const buttons = screen.getAllByRole('button').map((b) => b.props.testID as string | undefined);
+    expect(buttons.filter((id) => id?.startsWith('alert-dialog-'))).toEqual([
+      'alert-dialog-backdrop',
+      'alert-dialog-cancel',
+      'alert-dialog-ok',
+    ]);
+    expect(screen.getByText('Cancel')).toBeOnTheScreen();
+    expect(screen.getByText('OK')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('alert-dialog-ok'));
+    await flush();
+    expect(outcome.value).toBe(true);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('shows a given title and reason, the reason on at most 4 lines', async () => {
+    renderHost();
+    const reason = 'This fare can be change if you go back.. '.repeat(20);
+    await open(() => appCustomAlertDialog({ title: 'Go back', alertReason: reason }));
+    expect(screen.getByTestId('alert-dialog-title')).toHaveTextContent('Go back');
+    const content = screen.getByTestId('alert-dialog-content');
+    expect(content).toHaveTextContent(reason.trim());
+    expect(content.props.numberOfLines).toBe(4);
+  });
+
+  it('draws the title in the app bar title style at the text scale of 0.8', async () => {
+    renderHost();
+    await open(() => appCustomAlertDialog());
+    const style = StyleSheet.flatten(screen.getByTestId('alert-dialog-title').props.style);
+    expect(style).toMatchObject({
+      fontFamily: 'Metrophobic_400Regular',
+      fontWeight: fontFace('Metrophobic', '700').fontWeight,
+    });
+    expect(style.color).toBe('rgba(51, 51, 51, 1)');
+    expect(style.fontSize).toBeCloseTo(atLeast(15) * 0.8);
+  });
+
+  it.each([
+    ['Cancel', () => fireEvent.press(screen.getByTestId('alert-dialog-cancel'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('alert-dialog-backdrop'))],
+    ['the back action', pressBack],
+  ])('%s closes it with false', async (_, close) => {
+    renderHost();
+    const outcome = await open(() => appCustomAlertDialog({ title: 'Payment Proceed' }));
+    await close();
+    await flush();
+    expect(outcome.value).toBe(false);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('a double tap on OK settles once and closes only its own dialog', async () => {
+    renderHost();
+    const first = await open(() => appCustomAlertDialog({ title: 'First' }));
+    const second = await open(() => appCustomAlertDialog({ title: 'Second' }));
+    // Each modal hides the other from accessibility queries.
+    const oks = screen.getAllByTestId('alert-dialog-ok', { includeHiddenElements: true });
+    expect(oks).toHaveLength(2);
+    fireEvent.press(oks[1]!);
+    fireEvent.press(oks[1]!);
+    await flush();
+    expect(second.value).toBe(true);
+    expect(first.value).toBeUndefined();
+    expect(screen.getByText('First')).toBeOnTheScreen();
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('the back action closes only the topmost of two dialogs', async () => {
+    renderHost();
+    const first = await open(() => appCustomAlertDialog({ title: 'First' }));
+    const second = await open(() => appCustomAlertDialog({ title: 'Second' }));
+    await pressBack();
+    expect(second.value).toBe(false);
+    expect(first.value).toBeUndefined();
+    expect(screen.getByText('First')).toBeOnTheScreen();
+  });
+
+  it('a dialog asked for before the host is mounted shows once it is', async () => {
+    const outcome: { value?: boolean } = {};
+    void appCustomAlertDialog().then((v) => (outcome.value = v));
+    renderHost();
+    expect(screen.getByText('Do you want to Exit ?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('alert-dialog-cancel'));
+    await flush();
+    expect(outcome.value).toBe(false);
+  });
+});
+
+describe('appCustomDownloadIndicator', () => {
+  it('at 57 shows the percentage and no button, then on the controller reaching 100 the success text and OK', async () => {
+    booking.downloadProgress = 57;
+    renderHost();
+    const outcome = await open(() => appCustomDownloadIndicator());
+
+    expect(screen.getByTestId('download-dialog-title')).toHaveTextContent('Download Progress');
+    expect(screen.getByTestId('download-dialog-content')).toHaveTextContent(
+      'Your pdf is downloading... 57% / 100%',
+    );
+    expect(screen.queryByText('OK')).toBeNull();
+
+    await act(async () => {
+      booking.downloadProgress = 100;
+      booking.update();
+    });
+    expect(screen.getByTestId('download-dialog-content')).toHaveTextContent(
+      'Your pdf download successfully',
+    );
+    fireEvent.press(screen.getByText('OK'));
+    await flush();
+    expect(outcome.value).toBe(true);
+    expect(screen.queryByTestId('download-dialog')).toBeNull();
+  });
+
+  it.each([0, 99, 101])('at %i it keeps the downloading look with no button', async (progress) => {
+    booking.downloadProgress = progress;
+    renderHost();
+    await open(() => appCustomDownloadIndicator());
+    expect(screen.getByTestId('download-dialog-content')).toHaveTextContent(
+      'Your pdf is downloading... ' + progress + '% / 100%',
+    );
+    expect(screen.queryByText('OK')).toBeNull();
+  });
+
+  it('draws its content in the app bar title style at 12 sp', async () => {
+    renderHost();
+    await open(() => appCustomDownloadIndicator());
+    const style = StyleSheet.flatten(screen.getByTestId('download-dialog-content').props.style);
+    expect(style).toMatchObject({
+      fontFamily: 'Metrophobic_400Regular',
+      fontWeight: fontFace('Metrophobic', '700').fontWeight,
+    });
+    expect(style.color).toBe('rgba(51, 51, 51, 1)');
+    expect(style.fontSize).toBeCloseTo(sp(12) * 0.8);
+  });
+
+  it('a tap outside does nothing; the back action closes it with false', async () => {
+    booking.downloadProgress = 57;
+    renderHost();
+    const outcome = await open(() => appCustomDownloadIndicator());
+
+    fireEvent.press(screen.getByTestId('download-dialog-backdrop'));
+    await flush();
+    expect(screen.getByTestId('download-dialog')).toBeOnTheScreen();
+    expect(outcome.value).toBeUndefined();
+
+    await pressBack();
+    expect(outcome.value).toBe(false);
+    expect(screen.queryByTestId('download-dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,127 @@
+import { type ReactElement } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Button, Dialog, useTheme } from 'react-native-paper';
+
+import { useController } from '../../domain/controller/controller';
+import { AppFlightBookingController } from '../../domain/controller/flight_booking_controller';
+import { AppConstTextStyle } from '../const/app_const_text_style';
+import { sp } from '../const/screen_util';
+import { AppCustomText } from './app_custom_text';
+import { openDialog } from './feedback_host';
+
+/**
+ * Asks a yes/no question. Resolves true for "OK" only; "Cancel", a tap outside
+ * and the back action all resolve false.
+ */
+export function appCustomAlertDialog({
+  title,
+  alertReason,
+}: { title?: string; alertReason?: string } = {}): Promise<boolean> {
+  return openDialog((close) => (
+    <AlertDialogView title={title} alertReason={alertReason} close={close} />
+  ));
+}
+
+/**
+ * Shows the progress of a ticket or invoice download, following the booking
+ * controller. A tap outside does nothing; "OK" (offered only at exactly 100)
+ * resolves true, the back action resolves false.
+ */
+export function appCustomDownloadIndicator(): Promise<boolean> {
+  return openDialog((close) => <DownloadIndicatorView close={close} />);
+}
+
+type Close = { close: (result: boolean) => void };
+
+function AlertDialogView({
+  title,
+  alertReason,
+  close,
+}: Close & { title?: string; alertReason?: string }): ReactElement {
+  const contentStyle = useDialogContentStyle();
+  return (
+    <Dialog visible dismissable onDismiss={() => close(false)} testID="alert-dialog">
+      <View style={styles.title}>
+        <AppCustomText
+          text={title ?? 'Alert !'}
+          style={AppConstTextStyle.getAppBarTitleStyle({})}
+          testID="alert-dialog-title"
+        />
+      </View>
+      <Dialog.Content>
+        <AppCustomText
+          text={alertReason ?? 'Do you want to Exit ?'}
+          style={contentStyle}
+          // The default question is a single line; a caller's reason may need a few.
+          maxLine={alertReason === undefined ? 1 : 4}
+          testID="alert-dialog-content"
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="text" onPress={() => close(false)} testID="alert-dialog-cancel">
+          Cancel
+        </Button>
+        <Button mode="text" onPress={() => close(true)} testID="alert-dialog-ok">
+          OK
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+function DownloadIndicatorView({ close }: Close): ReactElement {
+  const booking = useController(AppFlightBookingController);
+  const progress = booking.downloadProgress;
+  // Only exactly 100 counts as finished: a download whose size is unknown never gets there.
+  const done = progress === 100;
+  return (
+    <Dialog
+      visible
+      dismissable={false}
+      dismissableBackButton
+      onDismiss={() => close(false)}
+      testID="download-dialog"
+    >
+      <View style={styles.title}>
+        <AppCustomText
+          text="Download Progress"
+          style={AppConstTextStyle.getAppBarTitleStyle({})}
+          testID="download-dialog-title"
+        />
+      </View>
+      <Dialog.Content>
+        <AppCustomText
+          text={
+            done
+              ? 'Your pdf download successfully'
+              : 'Your pdf is downloading... ' + String(progress) + '% / 100%'
+          }
+          style={AppConstTextStyle.getAppBarTitleStyle({ fontSize: sp(12) })}
+          testID="download-dialog-content"
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        {done ? (
+          <Button mode="text" onPress={() => close(true)} testID="download-dialog-ok">
+            OK
+          </Button>
+        ) : (
+          <View style={styles.noAction} />
+        )}
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/** The material dialog's own body text: medium body type in the surface's variant colour. */
+function useDialogContentStyle(): TextStyle {
+  const theme = useTheme();
+  const { fontFamily, fontWeight, letterSpacing, fontSize } = theme.fonts.bodyMedium;
+  return { fontFamily, fontWeight, letterSpacing, fontSize, color: theme.colors.onSurfaceVariant };
+}
+
+const styles = StyleSheet.create({
+  // The material dialog's title insets; the dialog adds the space above the first child.
+  title: { marginHorizontal: 24, marginBottom: 16 },
+  noAction: { minHeight: 40 },
+});

@@ -1,0 +1,49 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { argb } from '../const/app_color';
+import { AppConstTextStyle } from '../const/app_const_text_style';
+import { atLeast, r, sp } from '../const/screen_util';
+import { AppCustomBackground } from './app_custom_background';
+import { AppCustomText } from './app_custom_text';
+
+/** The orange countdown pill of the code and payment pages; shows whatever text it is given. */
+export function AppPaymentCustomTimer({
+  text,
+  testID,
+}: {
+  text: string;
+  testID?: string;
+}): ReactElement {
+  return (
+    <AppCustomBackground
+      testID={testID ?? 'payment-timer'}
+      width={sp(85)}
+      height={sp(22)}
+      color={0xfff2994a}
+      radius={r(24)}
+      insets={{ paddingLeft: sp(4), paddingRight: sp(4) }}
+      child={
+        <View
+          style={{
+            flex: 1,
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'space-around',
+          }}
+        >
+          <MaterialIcons name="access-time" size={atLeast(12)} color={argb(0xffffffff)} />
+          <AppCustomText
+            text={text}
+            testID={testID === undefined ? 'payment-timer-text' : `${testID}-text`}
+            style={AppConstTextStyle.getChipTextStyle({
+              fontSize: sp(12),
+              fontColor: argb(0xffffffff),
+            })}
+          />
+        </View>
+      }
+    />
+  );
+}

@@ -1,0 +1,165 @@
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+/** The panel's slide, as the platform's drawers take it. */
+const SLIDE_MS = 250;
+
+export interface AppSideDrawerHandle {
+  open(): void;
+  close(): void;
+  isOpen(): boolean;
+}
+
+export interface AppSideDrawerProps {
+  /** The edge the panel slides in from. */
+  side: 'left' | 'right';
+  width: number;
+  /** The panel's content. */
+  drawer: ReactNode;
+  /** The page the panel covers. */
+  children: ReactNode;
+  ref?: Ref<AppSideDrawerHandle>;
+  /** The panel gets this id, its scrim `${testID}-scrim`. */
+  testID?: string;
+}
+
+/** Whether the screen around us is the one in front; true outside a navigator. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/**
+ * A page with a side panel over it. The panel's open state is the page's own, so it
+ * stays open while another page lies above and is still open on return. While open
+ * and in front, the back action closes it; a tap on the scrim does too.
+ */
+export function AppSideDrawer({
+  side,
+  width,
+  drawer,
+  children,
+  ref,
+  testID,
+}: AppSideDrawerProps): ReactElement {
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(false);
+  const openRef = useRef(false);
+  const [slide] = useState(() => new Animated.Value(0));
+  const focused = useScreenFocused();
+
+  const animateTo = useCallback(
+    (target: 0 | 1, done?: () => void) => {
+      Animated.timing(slide, {
+        toValue: target,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished) done?.();
+      });
+    },
+    [slide],
+  );
+
+  const openDrawer = useCallback(() => {
+    if (openRef.current) return;
+    openRef.current = true;
+    setOpen(true);
+    setShown(true);
+    animateTo(1);
+  }, [animateTo]);
+
+  const closeDrawer = useCallback(() => {
+    if (!openRef.current) return;
+    openRef.current = false;
+    setOpen(false);
+    animateTo(0, () => {
+      if (!openRef.current) setShown(false);
+    });
+  }, [animateTo]);
+
+  useImperativeHandle(
+    ref,
+    () => ({ open: openDrawer, close: closeDrawer, isOpen: () => openRef.current }),
+    [openDrawer, closeDrawer],
+  );
+
+  useEffect(() => {
+    if (!open || !focused) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeDrawer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, focused, closeDrawer]);
+
+  const offset = side === 'right' ? width : -width;
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {shown && (
+        <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
+            <Pressable
+              testID={testID === undefined ? undefined : `${testID}-scrim`}
+              accessibilityLabel="Close menu"
+              style={StyleSheet.absoluteFill}
+              onPress={closeDrawer}
+            />
+          </Animated.View>
+          <Animated.View
+            testID={testID}
+            style={[
+              styles.panel,
+              side === 'right' ? styles.right : styles.left,
+              { width, transform: [{ translateX }] },
+            ]}
+          >
+            {drawer}
+          </Animated.View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    elevation: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+  },
+  right: { right: 0 },
+  left: { left: 0 },
+});

@@ -1,0 +1,28 @@
+import { useCallback, useRef } from 'react';
+import type { ColorValue } from 'react-native';
+
+import type { AppColor } from '../const/app_const_text_style';
+import { argb } from '../const/app_color';
+import { pop } from '../routes/navigator';
+
+/** A colour parameter as React Native takes it: ARGB literals are converted, colour values pass. */
+export function colorValue(color: AppColor): ColorValue {
+  return typeof color === 'number' ? argb(color) : color;
+}
+
+/** How long after one close a second tap is taken for the same gesture. */
+const POP_GUARD_MS = 1000;
+
+/**
+ * `pop` for a close button. A quick second tap lands while the page is still sliding away and
+ * would close the page below it too, so taps within a second of a close are ignored.
+ */
+export function useGuardedPop(): () => void {
+  const lastPop = useRef(Number.NEGATIVE_INFINITY);
+  return useCallback(() => {
+    const now = Date.now();
+    if (now - lastPop.current < POP_GUARD_MS) return;
+    lastPop.current = now;
+    pop();
+  }, []);
+}
