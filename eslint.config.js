@@ -20,6 +20,25 @@ module.exports = defineConfig([
     },
   },
   {
+    files: [
+      'sandbox/**/*.js',
+      'scripts/**/*.js',
+      'scripts/**/*.mjs',
+      'plugins/**/*.js',
+      '*.config.js',
+    ],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        __filename: 'readonly',
+        Buffer: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        require: 'readonly',
+      },
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: {

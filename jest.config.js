@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/src/test/jest_environment.js',
+  // A cold run (fresh clone, empty transform cache) compiles a page's whole import tree in its first test.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/src/test/jest_setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [

@@ -47,11 +47,19 @@ test.describe('start-up', () => {
     consoleLines,
   }) => {
     // Hold the token reply so the splash page stays long enough to be seen.
-    sandbox.setFault('/api/air/authenticate', { delayMs: 2500, times: 1 });
+    sandbox.setFault('/api/air/authenticate', { delayMs: 4000, times: 1 });
     await startApp(page, sandbox);
 
     const logo = page.getByTestId('splash_logo');
     await expect(logo).toBeVisible();
+    // The picture itself has arrived and decoded, not just its box.
+    await expect
+      .poll(() =>
+        logo
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
     // The brand green fills the screen, corners included.
     expect(
       await coloursAt(page, [

@@ -1,7 +1,6 @@
 #!/usr/bin/env node
 // @ts-check
 'use strict';
-/* global __dirname */
 
 /**
  * Exports the browser build wired to a sandbox on loopback:

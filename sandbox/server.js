@@ -200,7 +200,8 @@ async function startSandbox(options = {}) {
     }
 
     if (fault) reply = applyFault(reply, fault, found.route);
-    log?.(`${method} ${path} -> ${reply.status}`);
+    // The build's own files would drown the log; only their failures are worth a line.
+    if (!serveStatic || reply.status >= 400) log?.(`${method} ${path} -> ${reply.status}`);
     if (!res.destroyed) send(res, method, reply);
   }
 

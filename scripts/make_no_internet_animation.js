@@ -6,7 +6,6 @@
  *
  * Run: node scripts/make_no_internet_animation.js
  */
-/* global __dirname */
 const fs = require('fs');
 const path = require('path');
 

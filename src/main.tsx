@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
@@ -19,6 +19,12 @@ import { FeedbackHost } from './views/widgets/feedback_host';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
+/** Pages sit on white, as the app theme's page background says. */
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
+};
+
 /** The app shell: screen scaling, theme, feedback hosts and the navigator. */
 export function MyApp(): ReactElement | null {
   const { width, height } = useWindowDimensions();
@@ -38,6 +44,7 @@ export function MyApp(): ReactElement | null {
             key={sizeKey}
             ref={navigatorKey}
             initialState={savedState}
+            theme={navigationTheme}
             onReady={onNavigationStateChange}
             onStateChange={onNavigationStateChange}
             documentTitle={{ formatter: () => 'Korvane Flight' }}

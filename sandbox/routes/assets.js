@@ -1,6 +1,5 @@
 // @ts-check
 'use strict';
-/* global __dirname */
 
 const fs = require('node:fs');
 const path = require('node:path');

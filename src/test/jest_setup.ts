@@ -61,3 +61,16 @@ jest.mock('expo-intent-launcher', () => ({
   openApplication: jest.fn(),
   ActivityAction: {},
 }));
+
+// The icon font loads asynchronously and would re-render outside the tests' control.
+// Icons render as a Text with testID "icon-<name>" carrying their size and colour.
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const icon = (props: { name: string; size: number; color: string }) =>
+    createElement(Text, {
+      testID: 'icon-' + props.name,
+      style: { fontSize: props.size, color: props.color },
+    });
+  return { MaterialIcons: icon, MaterialCommunityIcons: icon };
+});

@@ -7,17 +7,6 @@ import { h, r, sp, w } from '../const/screen_util';
 import { AppCustomAppbar, appCustomAppbarHeight } from './app_custom_appbar';
 
 jest.mock('../routes/navigator', () => ({ pop: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const MaterialIcons = (props: { name: string; size: number; color: string }) =>
-    createElement(Text, {
-      testID: 'icon-' + props.name,
-      style: { fontSize: props.size, color: props.color },
-    });
-  return { MaterialIcons };
-});
-
 const popMock = pop as jest.Mock;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

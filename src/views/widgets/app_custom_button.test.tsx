@@ -6,18 +6,6 @@ import { AppConstTextStyle } from '../const/app_const_text_style';
 import { h, r, sp, w } from '../const/screen_util';
 import { AppCustomButton } from './app_custom_button';
 
-// The icon font loads asynchronously and would re-render outside the test's control.
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const MaterialIcons = (props: { name: string; size: number; color: string }) =>
-    createElement(Text, {
-      testID: 'icon-' + props.name,
-      style: { fontSize: props.size, color: props.color },
-    });
-  return { MaterialIcons };
-});
-
 const GREEN = argb(0xff079d49);
 const RED = argb(0xffeb5757);
 const WHITE = argb(0xffffffff);

@@ -7,16 +7,6 @@ import { AppConstTextStyle } from '../const/app_const_text_style';
 import { h } from '../const/screen_util';
 import { AppCustomDatePicker, datePickerBounds } from './app_custom_date_picker';
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const MaterialIcons = (props: { name: string; size: number; color: string }) =>
-    createElement(Text, {
-      testID: 'icon-' + props.name,
-      style: { fontSize: props.size, color: props.color },
-    });
-  return { MaterialIcons };
-});
 jest.mock('../../platform/date_picker', () => ({ showDatePicker: jest.fn() }));
 
 const picker = showDatePicker as jest.MockedFunction<typeof showDatePicker>;

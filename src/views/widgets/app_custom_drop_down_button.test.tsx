@@ -6,17 +6,6 @@ import { AppConstTextStyle } from '../const/app_const_text_style';
 import { h, sp } from '../const/screen_util';
 import { AppCustomDropDownButton } from './app_custom_drop_down_button';
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const MaterialIcons = (props: { name: string; size: number; color: string }) =>
-    createElement(Text, {
-      testID: 'icon-' + props.name,
-      style: { fontSize: props.size, color: props.color },
-    });
-  return { MaterialIcons };
-});
-
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const TITLES = ['Mr', 'Mrs', 'Ms'];
 

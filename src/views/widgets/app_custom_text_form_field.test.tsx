@@ -7,17 +7,6 @@ import { h, r, sp, w } from '../const/screen_util';
 import { AppCustomTextFormField } from './app_custom_text_form_field';
 import { TextEditingController } from './text_editing_controller';
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const MaterialIcons = (props: { name: string; size: number; color: string }) =>
-    createElement(Text, {
-      testID: 'icon-' + props.name,
-      style: { fontSize: props.size, color: props.color },
-    });
-  return { MaterialIcons };
-});
-
 const RED = argb(0xffeb5757);
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

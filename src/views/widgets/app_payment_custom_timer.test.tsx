@@ -9,18 +9,6 @@ import { atLeast, r, sp } from '../const/screen_util';
 import { AppPaymentCustomTimer } from './app_payment_custom_timer';
 
 jest.mock('../routes/navigator', () => ({ popUntil: jest.fn() }));
-// The icon font loads asynchronously and would re-render outside the test's control.
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const MaterialIcons = (props: { name: string; size: number; color: string }) =>
-    createElement(Text, {
-      testID: 'icon-' + props.name,
-      style: { fontSize: props.size, color: props.color },
-    });
-  return { MaterialIcons };
-});
-
 function BoundTimer() {
   const timer = useController(AppTimerController);
   return <AppPaymentCustomTimer text={timer.timeText} />;
