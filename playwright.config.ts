@@ -35,7 +35,7 @@ export default defineConfig({
   fullyParallel: false,
   forbidOnly: ci,
   retries: ci ? 1 : 0,
-  reporter: 'list',
+  reporter: [['list'], ['json', { outputFile: 'e2e-results/playwright.json' }]],
   timeout: 60_000,
   // Inside the 18 minutes that .ci/run gives the whole browser step.
   globalTimeout: 15 * 60_000,
