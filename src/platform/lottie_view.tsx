@@ -1,15 +1,7 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
 import type { ReactElement } from 'react';
 
-export type AppLottieViewProps = {
-  /** The animation itself, as loaded from its JSON asset. */
-  source: AnimationObject;
-  width: number;
-  height: number;
-  loop?: boolean;
-  autoPlay?: boolean;
-  testID?: string;
-};
+import type { AppLottieViewProps } from './lottie_view_types';
 
 /** Plays a Lottie animation from its JSON. */
 export function AppLottieView({
@@ -31,3 +23,5 @@ export function AppLottieView({
     />
   );
 }
+
+export type { AppLottieViewProps };

@@ -1,18 +1,9 @@
-import type { AnimationObject } from 'lottie-react-native';
 // The light player draws with SVG only and evaluates no expressions: no canvas, no wasm, no CDN.
 import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-export type AppLottieViewProps = {
-  /** The animation itself, as loaded from its JSON asset. */
-  source: AnimationObject;
-  width: number;
-  height: number;
-  loop?: boolean;
-  autoPlay?: boolean;
-  testID?: string;
-};
+import type { AppLottieViewProps } from './lottie_view_types';
 
 /** Plays a Lottie animation from its JSON, rendered as SVG inside the view. */
 export function AppLottieView({
@@ -43,3 +34,5 @@ export function AppLottieView({
 
   return <View ref={host} testID={testID} style={{ width, height }} />;
 }
+
+export type { AppLottieViewProps };
