@@ -3,7 +3,7 @@ import type {
   EmbeddedWebViewHandle,
   WebNavigationRequest,
 } from '../../platform/embedded_web_view_types';
-import { ContextExtensions, isRouteRegistered } from '../../utils/Extensions';
+import { ContextExtensions } from '../../utils/Extensions';
 import {
   HIDE_MENU_BAR_SCRIPT,
   decideNavigation,
@@ -87,7 +87,7 @@ export class WebPageController {
   private perform(action: WebNavigationAction): void {
     switch (action.kind) {
       case 'openSearchForm':
-        if (isRouteRegistered('/home')) void pushNamed('/home');
+        void pushNamed('/home');
         return;
       case 'openBusApp':
         this.openBusApp();

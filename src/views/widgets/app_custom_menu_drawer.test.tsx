@@ -9,7 +9,7 @@ import type { AppUserUiModel } from '../../domain/ui_model/app_user_ui_model';
 import { registry } from '../../registry';
 import { settings } from '../../settings';
 import { LandingPage } from '../pages/landing/landing_page';
-import { renderWithRoutes, stubPage } from '../pages/landing/landing_test_harness';
+import { renderWithRoutes, stubPage } from '../../test/render_with_routes';
 import { pop, resetNavigatorForTests, routeStack } from '../routes/navigator';
 import type { RouteName } from '../routes/route_names';
 import { userLoggedInCommentList, userWithOutLoggedInCommentList } from './app_custom_menu_drawer';

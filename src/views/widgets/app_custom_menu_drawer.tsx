@@ -7,7 +7,6 @@ import { useController } from '../../domain/controller/controller';
 import { makeAPhoneCall } from '../../domain/helper/launcher_helper';
 import type { AppUserUiModel } from '../../domain/ui_model/app_user_ui_model';
 import { settings } from '../../settings';
-import { isRouteRegistered } from '../../utils/Extensions';
 import { argb, withOpacity } from '../const/app_color';
 import { AppConstTextStyle } from '../const/app_const_text_style';
 import { atLeast, h, sp, w } from '../const/screen_util';
@@ -104,10 +103,8 @@ function MenuRows({ entries }: { entries: readonly AppMenuEntry[] }): ReactEleme
             icon={entry.data}
             title={entry.title}
             onTap={() => {
-              // Pages of later builds are missing from the route table: their rows do nothing yet.
-              if (entry.routeName !== '' && isRouteRegistered(entry.routeName)) {
-                void pushNamed(entry.routeName);
-              }
+              // An empty route opens nothing; a page not in the route table yet is ignored by pushNamed.
+              if (entry.routeName !== '') void pushNamed(entry.routeName);
             }}
           />
           <View style={{ height: h(8) }} />

@@ -15,7 +15,7 @@ import { resetFeedbackForTests } from '../../widgets/feedback_host';
 import { WebViewPage } from '../web_view/web_view_page';
 import { SLIDE_DURATION_MS, SLIDE_INTERVAL_MS } from './components/landing_main_slider';
 import { LandingPage } from './landing_page';
-import { renderWithRoutes, stubPage } from './landing_test_harness';
+import { renderWithRoutes, stubPage } from '../../../test/render_with_routes';
 
 jest.mock('../../../platform/installed_apps', () => ({
   isAppInstalled: jest.fn(),

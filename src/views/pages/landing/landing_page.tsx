@@ -18,7 +18,7 @@ import { useController } from '../../../domain/controller/controller';
 import { LandingController } from '../../../domain/controller/landing_controller';
 import { exitApp } from '../../../platform/app_exit';
 import { settings } from '../../../settings';
-import { ContextExtensions, isRouteRegistered } from '../../../utils/Extensions';
+import { ContextExtensions } from '../../../utils/Extensions';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { pushNamed } from '../../routes/navigator';
@@ -73,7 +73,7 @@ function openService(service: SiblingService): void {
 
 /** The search form; none of the landing page's entries passes a city to it. */
 function openSearchForm(): void {
-  if (isRouteRegistered('/home')) void pushNamed('/home');
+  void pushNamed('/home');
 }
 
 const defaultTextColor = argb(0xdd000000);

@@ -9,7 +9,7 @@ import { isAppInstalled, openInstalledApp } from '../../../platform/installed_ap
 import { registry } from '../../../registry';
 import { settings } from '../../../settings';
 import { pushNamed, resetNavigatorForTests, routeStack } from '../../routes/navigator';
-import { renderWithRoutes, stubPage } from '../landing/landing_test_harness';
+import { renderWithRoutes, stubPage } from '../../../test/render_with_routes';
 import { WebViewPage } from './web_view_page';
 import { HIDE_MENU_BAR_SCRIPT } from './web_view_rules';
 
