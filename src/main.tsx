@@ -12,9 +12,9 @@ import { lockPortrait } from './platform/orientation';
 import { appFonts } from './views/const/app_fonts';
 import { AppConstTheme } from './views/const/app_const_theme';
 import { setScreenSize } from './views/const/screen_util';
-import { navigatorKey, onNavigationStateChange } from './views/routes/navigator';
+import { navigatorKey, onNavigationStateChange } from './navigation/navigator';
 import { RoutePages } from './views/routes/route_pages';
-import { type RouteParams } from './views/routes/route_names';
+import { type RouteParams } from './navigation/route_names';
 import { FeedbackHost } from './views/widgets/feedback_host';
 
 const Stack = createNativeStackNavigator<RouteParams>();

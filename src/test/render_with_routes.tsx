@@ -6,8 +6,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { navigatorKey, onNavigationStateChange } from '../views/routes/navigator';
-import type { RouteName, RouteParams } from '../views/routes/route_names';
+import { navigatorKey, onNavigationStateChange } from '../navigation/navigator';
+import type { RouteName, RouteParams } from '../navigation/route_names';
 import { FeedbackHost } from '../views/widgets/feedback_host';
 
 const Stack = createNativeStackNavigator<RouteParams>();

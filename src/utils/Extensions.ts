@@ -1,5 +1,5 @@
 import { isAppInstalled, openInstalledApp } from '../platform/installed_apps';
-import { pushNamed } from '../views/routes/navigator';
+import { pushNamed } from '../navigation/navigator';
 
 /** The bus service's own app, which the web page also hands bus-ticket links to. */
 export const BUS_APP_PACKAGE_ID = 'com.korvane.bus.android';

@@ -1,7 +1,7 @@
-import { popUntil } from '../../views/routes/navigator';
+import { popUntil } from '../../navigation/navigator';
 import { AppTimerController } from './app_timer_controller';
 
-jest.mock('../../views/routes/navigator', () => ({ popUntil: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ popUntil: jest.fn() }));
 
 const popUntilMock = popUntil as jest.MockedFunction<typeof popUntil>;
 

@@ -1,4 +1,4 @@
-import { popUntil } from '../../views/routes/navigator';
+import { popUntil } from '../../navigation/navigator';
 import { Controller } from './controller';
 
 const IDLE_TEXT = '00 : 00';

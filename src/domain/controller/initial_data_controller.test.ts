@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../data/response_model/base/api_response';
 import { DeviceNetworkInfo } from '../../data/services/network/device_network_info';
 import type { ReachabilityService } from '../../platform/reachability';
 import { registry } from '../../registry';
-import { pushReplacementNamed } from '../../views/routes/navigator';
+import { pushReplacementNamed } from '../../navigation/navigator';
 import { AuthenticationDomRepository } from '../dom_repositoris/authentication_dom_repository';
 import { InitialDomRepository } from '../dom_repositoris/initial_dom_repository';
 import type { AirportsUiModel } from '../ui_model/airports_ui_model';
@@ -11,7 +11,7 @@ import { AppAuthenticationController } from './app_auth_controller';
 import { AppFlightBookingController } from './flight_booking_controller';
 import { AppInitialDataController } from './initial_data_controller';
 
-jest.mock('../../views/routes/navigator', () => ({ pushReplacementNamed: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ pushReplacementNamed: jest.fn() }));
 
 const navigate = pushReplacementNamed as jest.Mock;
 

@@ -1,7 +1,7 @@
 import type { DeviceNetworkInfo } from '../../data/services/network/device_network_info';
 import { TrevassoAuthResponseModel } from '../../data/response_model/trevasso_auth_response_model';
 import { registry } from '../../registry';
-import { pushReplacementNamed } from '../../views/routes/navigator';
+import { pushReplacementNamed } from '../../navigation/navigator';
 import type { AuthenticationDomRepository } from '../dom_repositoris/authentication_dom_repository';
 import type { InitialDomRepository } from '../dom_repositoris/initial_dom_repository';
 import type { AppCountryUiModel } from '../ui_model/app_country_ui_model';

@@ -13,7 +13,7 @@ import {
   type WebNavigationAction,
   type WebViewRoots,
 } from '../../views/pages/web_view/web_view_rules';
-import { pushNamed } from '../../views/routes/navigator';
+import { pushNamed } from '../../navigation/navigator';
 import { Controller } from './controller';
 import { Observable } from './observable';
 

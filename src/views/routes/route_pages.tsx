@@ -4,7 +4,7 @@ import { NoInternetConnectionPage } from '../pages/connectivity/no_internet_conn
 import { LandingPage } from '../pages/landing/landing_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { WebViewPage } from '../pages/web_view/web_view_page';
-import type { RouteName } from './route_names';
+import type { RouteName } from '../../navigation/route_names';
 
 type PageEntry = readonly [RouteName, ComponentType];
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { pop } from '../routes/navigator';
+import { pop } from '../../navigation/navigator';
 import { argb, withOpacity } from '../const/app_color';
 import { h, r, sp, w } from '../const/screen_util';
 import { AppCustomAppbar, appCustomAppbarHeight } from './app_custom_appbar';
 
-jest.mock('../routes/navigator', () => ({ pop: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ pop: jest.fn() }));
 const popMock = pop as jest.Mock;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

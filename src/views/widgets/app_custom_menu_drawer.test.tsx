@@ -10,8 +10,8 @@ import { registry } from '../../registry';
 import { settings } from '../../settings';
 import { LandingPage } from '../pages/landing/landing_page';
 import { renderWithRoutes, stubPage } from '../../test/render_with_routes';
-import { pop, resetNavigatorForTests, routeStack } from '../routes/navigator';
-import type { RouteName } from '../routes/route_names';
+import { pop, resetNavigatorForTests, routeStack } from '../../navigation/navigator';
+import type { RouteName } from '../../navigation/route_names';
 import { userLoggedInCommentList, userWithOutLoggedInCommentList } from './app_custom_menu_drawer';
 import { resetFeedbackForTests } from './feedback_host';
 

@@ -10,8 +10,8 @@ import { settings } from '../../settings';
 import { argb, withOpacity } from '../const/app_color';
 import { AppConstTextStyle } from '../const/app_const_text_style';
 import { atLeast, h, sp, w } from '../const/screen_util';
-import { pushNamed } from '../routes/navigator';
-import type { RouteName } from '../routes/route_names';
+import { pushNamed } from '../../navigation/navigator';
+import type { ArglessRouteName } from '../../navigation/route_names';
 import { AppCustomBackground } from './app_custom_background';
 import { AppCustomCard } from './app_custom_card';
 import { AppCustomText } from './app_custom_text';
@@ -22,7 +22,7 @@ export type MenuIcon = ComponentProps<typeof MaterialIcons>['name'];
 export interface AppMenuEntry {
   readonly data: MenuIcon;
   /** The route the entry opens; "" opens nothing. */
-  readonly routeName: RouteName | '';
+  readonly routeName: ArglessRouteName | '';
   readonly title: string;
 }
 

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { HomeController } from '../../domain/controller/home_controller';
 import { registry } from '../../registry';
-import { pop } from '../routes/navigator';
+import { pop } from '../../navigation/navigator';
 import { h, w } from '../const/screen_util';
 import { AppDataNotFound } from './app_data_not_found';
 
-jest.mock('../routes/navigator', () => ({ pop: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ pop: jest.fn() }));
 
 const popMock = pop as jest.Mock;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -8,7 +8,7 @@ import { fontFace } from '../const/app_fonts';
 import { atLeast, r, sp } from '../const/screen_util';
 import { AppPaymentCustomTimer } from './app_payment_custom_timer';
 
-jest.mock('../routes/navigator', () => ({ popUntil: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ popUntil: jest.fn() }));
 function BoundTimer() {
   const timer = useController(AppTimerController);
   return <AppPaymentCustomTimer text={timer.timeText} />;

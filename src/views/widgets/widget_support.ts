@@ -3,7 +3,7 @@ import type { ColorValue } from 'react-native';
 
 import type { AppColor } from '../const/app_const_text_style';
 import { argb } from '../const/app_color';
-import { pop } from '../routes/navigator';
+import { pop } from '../../navigation/navigator';
 
 /** A colour parameter as React Native takes it: ARGB literals are converted, colour values pass. */
 export function colorValue(color: AppColor): ColorValue {

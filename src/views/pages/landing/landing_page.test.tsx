@@ -9,8 +9,13 @@ import { exitApp } from '../../../platform/app_exit';
 import { isAppInstalled, openInstalledApp } from '../../../platform/installed_apps';
 import { registry } from '../../../registry';
 import { settings } from '../../../settings';
-import { currentRouteName, pop, resetNavigatorForTests, routeStack } from '../../routes/navigator';
-import type { RouteName } from '../../routes/route_names';
+import {
+  currentRouteName,
+  pop,
+  resetNavigatorForTests,
+  routeStack,
+} from '../../../navigation/navigator';
+import type { RouteName } from '../../../navigation/route_names';
 import { resetFeedbackForTests } from '../../widgets/feedback_host';
 import { WebViewPage } from '../web_view/web_view_page';
 import { SLIDE_DURATION_MS, SLIDE_INTERVAL_MS } from './components/landing_main_slider';

@@ -21,7 +21,7 @@ import { settings } from '../../../settings';
 import { ContextExtensions } from '../../../utils/Extensions';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
-import { pushNamed } from '../../routes/navigator';
+import { pushNamed } from '../../../navigation/navigator';
 import { AppCustomMenuDrawer, menuDrawerWidth } from '../../widgets/app_custom_menu_drawer';
 import { AppCustomText } from '../../widgets/app_custom_text';
 import { appCustomAlertDialog } from '../../widgets/app_dialogs';

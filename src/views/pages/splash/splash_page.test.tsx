@@ -10,10 +10,10 @@ import type { AuthenticationDomRepository } from '../../../domain/dom_repositori
 import type { InitialDomRepository } from '../../../domain/dom_repositoris/initial_dom_repository';
 import { AppCountryUiModel } from '../../../domain/ui_model/app_country_ui_model';
 import { registry } from '../../../registry';
-import { pushReplacementNamed } from '../../routes/navigator';
+import { pushReplacementNamed } from '../../../navigation/navigator';
 import { SplashPage } from './splash_page';
 
-jest.mock('../../routes/navigator', () => ({ pushReplacementNamed: jest.fn() }));
+jest.mock('../../../navigation/navigator', () => ({ pushReplacementNamed: jest.fn() }));
 
 const ok = (data: unknown) => ({ response: { statusCode: 200, data } });
 

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -8,7 +9,12 @@ import {
 import { isAppInstalled, openInstalledApp } from '../../../platform/installed_apps';
 import { registry } from '../../../registry';
 import { settings } from '../../../settings';
-import { pushNamed, resetNavigatorForTests, routeStack } from '../../routes/navigator';
+import {
+  navigatorKey,
+  pushNamed,
+  resetNavigatorForTests,
+  routeStack,
+} from '../../../navigation/navigator';
 import { renderWithRoutes, stubPage } from '../../../test/render_with_routes';
 import { WebViewPage } from './web_view_page';
 import { HIDE_MENU_BAR_SCRIPT } from './web_view_rules';
@@ -78,7 +84,12 @@ async function openWebPage(url: string | null = start) {
     ['/web_view', WebViewPage],
     ['/home', stubPage('/home')],
   ]);
-  act(() => void pushNamed('/web_view', url === null ? undefined : { url }));
+  // null: the page opened without its argument, as a stale saved state could.
+  act(() =>
+    url === null
+      ? navigatorKey.dispatch(StackActions.push('/web_view'))
+      : void pushNamed('/web_view', { url }),
+  );
   await settle();
 }
 

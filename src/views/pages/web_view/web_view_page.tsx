@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
@@ -14,7 +14,7 @@ import { EmbeddedWebView, type EmbeddedWebViewHandle } from '../../../platform/e
 import { registry } from '../../../registry';
 import { ContextExtensions } from '../../../utils/Extensions';
 import { argb } from '../../const/app_color';
-import { pop } from '../../routes/navigator';
+import { pop, useRouteArgs } from '../../../navigation/navigator';
 
 /** The value that shows a moving bar: the embedded view's first report of a new page. */
 const INDETERMINATE_PROGRESS = 10;
@@ -78,8 +78,7 @@ function WebViewPageArea({
  * finds the embedded page where the traveller left it.
  */
 export function WebViewPage(): ReactElement {
-  const route = useRoute();
-  const url = (route.params as { url?: unknown } | undefined)?.url;
+  const url = useRouteArgs('/web_view')?.url;
   const controller = registry.find(AppWebViewController);
   const [page] = useState(() =>
     controller.initWebViewController(

@@ -1,12 +1,14 @@
 import {
   CommonActions,
+  useRoute,
+  type RouteProp,
   StackActions,
   createNavigationContainerRef,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RouteName, RouteParams } from './route_names';
+import type { RouteArgsTuple, RouteName, RouteParams, RouteResult } from './route_names';
 
 /** The app's one navigator handle, for controllers that have no page at hand. */
 export const navigatorKey = createNavigationContainerRef<RouteParams>();
@@ -33,6 +35,12 @@ function isKnownRoute(name: RouteName): boolean {
   if (state.routeNames.includes(name)) return true;
   console.log('No page for route ' + name);
   return false;
+}
+
+/** The optional argument of a push, as the plain object React Navigation stores. */
+function argsOf(args: readonly unknown[]): object | undefined {
+  const value = args[0];
+  return typeof value === 'object' && value !== null ? value : undefined;
 }
 
 function resultIdOf(params: object | undefined): number | undefined {
@@ -73,12 +81,15 @@ export function routeStack(): string[] {
 }
 
 /** Opens `name` above the current page; resolves with the value that page pops with. */
-export function pushNamed<R = unknown>(name: RouteName, args?: object): Promise<R | undefined> {
+export function pushNamed<K extends RouteName>(
+  name: K,
+  ...args: RouteArgsTuple<K>
+): Promise<RouteResult<K> | undefined> {
   if (!isKnownRoute(name)) return Promise.resolve(undefined);
   const id = nextResultId++;
-  return new Promise<R | undefined>((resolve) => {
+  return new Promise<RouteResult<K> | undefined>((resolve) => {
     pendingResults.set(id, resolve as (value: unknown) => void);
-    navigatorKey.dispatch(StackActions.push(name, { ...(args ?? {}), [RESULT_KEY]: id }));
+    navigatorKey.dispatch(StackActions.push(name, { ...argsOf(args), [RESULT_KEY]: id }));
   });
 }
 
@@ -100,19 +111,22 @@ export function canPop(): boolean {
 }
 
 /** Replaces the page on top with `name`. */
-export function pushReplacementNamed(name: RouteName, args?: object): void {
+export function pushReplacementNamed<K extends RouteName>(
+  name: K,
+  ...args: RouteArgsTuple<K>
+): void {
   if (!isKnownRoute(name)) return;
-  navigatorKey.dispatch(StackActions.replace(name, args));
+  navigatorKey.dispatch(StackActions.replace(name, argsOf(args)));
 }
 
 /**
  * Opens `name`, keeping only the pages up to the topmost `keepUpTo` (all of them
  * removed when `keepUpTo` is null or not on the stack).
  */
-export function pushNamedAndRemoveUntil(
-  name: RouteName,
+export function pushNamedAndRemoveUntil<K extends RouteName>(
+  name: K,
   keepUpTo: RouteName | null,
-  args?: object,
+  ...args: RouteArgsTuple<K>
 ): void {
   const state = currentState();
   if (!state || !isKnownRoute(name)) return;
@@ -126,7 +140,7 @@ export function pushNamedAndRemoveUntil(
   navigatorKey.dispatch(
     CommonActions.reset({
       index: kept.length,
-      routes: [...kept, { name, params: args }],
+      routes: [...kept, { name, params: argsOf(args) }],
     } as unknown as NavigationState),
   );
 }
@@ -141,9 +155,20 @@ export function popUntil(name: RouteName): void {
 }
 
 /** Replaces the whole stack with the one page `name`. */
-export function resetTo(name: RouteName, args?: object): void {
+export function resetTo<K extends RouteName>(name: K, ...args: RouteArgsTuple<K>): void {
   if (!isKnownRoute(name)) return;
-  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
+  navigatorKey.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, params: argsOf(args) }] }),
+  );
+}
+
+/**
+ * The argument the current page was opened with, typed by its route:
+ * `const { url } = useRouteArgs('/web_view')`.
+ */
+export function useRouteArgs<K extends RouteName>(name: K): Readonly<RouteParams[K]> | undefined {
+  const route = useRoute<RouteProp<RouteParams, K>>();
+  return route.name === name ? route.params : undefined;
 }
 
 /** For tests: forgets pending results and the last logged route. */

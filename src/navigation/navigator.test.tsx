@@ -62,7 +62,7 @@ describe('navigator helpers', () => {
   it('resolves a push with the value the page pops with', async () => {
     renderStack();
     let result: unknown = 'pending';
-    await go(() => pushNamed<string>('/home').then((value) => (result = value)));
+    await go(() => pushNamed('/home').then((value) => (result = value)));
     expect(routeStack()).toEqual(['/splash', '/home']);
     await go(() => pop('DAC'));
     expect(result).toBe('DAC');
