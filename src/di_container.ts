@@ -11,6 +11,7 @@ import { AppFlightBookingController } from './domain/controller/flight_booking_c
 import { HomeController } from './domain/controller/home_controller';
 import { AppInitialDataController } from './domain/controller/initial_data_controller';
 import { LandingController } from './domain/controller/landing_controller';
+import { PaymentController } from './domain/controller/payment_controller';
 import { AppWebViewController } from './domain/controller/web_view_controller';
 import { AuthenticationDomRepository } from './domain/dom_repositoris/authentication_dom_repository';
 import { InitialDomRepository } from './domain/dom_repositoris/initial_dom_repository';
@@ -72,5 +73,6 @@ export async function init(): Promise<void> {
   registry.put(AppWebViewController, new AppWebViewController());
   registry.put(HomeController, new HomeController());
   registry.put(AppFlightBookingController, new AppFlightBookingController());
+  registry.put(PaymentController, new PaymentController());
   registry.put(AppTimerController, new AppTimerController());
 }
