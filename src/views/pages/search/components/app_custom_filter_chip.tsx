@@ -1,0 +1,62 @@
+import type { ReactElement } from 'react';
+import { Pressable } from 'react-native';
+
+import { argb } from '../../../const/app_color';
+import { AppConstTextStyle } from '../../../const/app_const_text_style';
+import { h, r, w } from '../../../const/screen_util';
+import { AppCustomText } from '../../../widgets/app_custom_text';
+
+export interface AppCustomFilterChipProps {
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+  /** Design units; 113 when absent. */
+  width?: number;
+  isSelected: boolean;
+  testID?: string;
+}
+
+/** A two-line selectable chip: the result page's sorts, and the bookings list's tabs. */
+export function AppCustomFilterChip({
+  title,
+  subtitle,
+  onTap,
+  width,
+  isSelected,
+  testID,
+}: AppCustomFilterChipProps): ReactElement {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      onPress={onTap}
+      style={({ pressed }) => [
+        {
+          width: w(width ?? 113),
+          height: h(46),
+          borderRadius: r(8),
+          backgroundColor: argb(isSelected ? 0xffffffff : 0xfff1f4f3),
+          borderWidth: isSelected ? 1 : 0,
+          borderColor: argb(0xff079d49),
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+        },
+        pressed ? { opacity: 0.7 } : null,
+      ]}
+    >
+      <AppCustomText
+        text={title}
+        style={AppConstTextStyle.getChipTitleStyle({ isSelected })}
+        textAlign="center"
+        testID={testID === undefined ? undefined : `${testID}-title`}
+      />
+      <AppCustomText
+        text={subtitle}
+        style={AppConstTextStyle.getChipSubtitleStyle({ isSelected })}
+        textAlign="center"
+        testID={testID === undefined ? undefined : `${testID}-subtitle`}
+      />
+    </Pressable>
+  );
+}
