@@ -4,59 +4,13 @@ import {
   result,
   segment,
 } from '../../data/response_model/price/price_reply_fixture';
-import { ApiResponse } from '../../data/response_model/base/api_response';
-import type { AppSearchFormData } from '../../data/request_model/app_search_form_data';
-import { type CancelToken } from '../../data/services/dio_client';
-import { decodeJson } from '../../data/services/json_number';
 import { registry } from '../../registry';
 import { SearchDomRepository } from '../dom_repositoris/search_dom_repository';
 import { AppFlightReviewController } from './flight_review_controller';
+import { FakeSearchRepository } from './flight_review_test_support';
 import { PaymentController } from './payment_controller';
 
 type Json = Record<string, unknown>;
-
-type Call = {
-  searchId: string;
-  resultId: string;
-  token: CancelToken | undefined;
-  answer: (status: number, body: Json | string) => void;
-  fail: (message: string) => void;
-};
-
-/** Holds every price request until the test answers it; a cancelled one ends as a failure. */
-class FakeSearchRepository extends SearchDomRepository {
-  readonly calls: Call[] = [];
-  /** Ends a cancelled request at once, as the HTTP client does. */
-  honourCancel = true;
-
-  searchFlight(_form: AppSearchFormData): Promise<ApiResponse> {
-    return Promise.resolve(ApiResponse.failure('not used'));
-  }
-
-  getFlightDetails(searchId: string, resultId: string, token?: CancelToken): Promise<ApiResponse> {
-    return new Promise((resolve) => {
-      const call: Call = {
-        searchId,
-        resultId,
-        token,
-        answer: (status, body) =>
-          resolve(
-            ApiResponse.success({
-              statusCode: status,
-              statusMessage: '',
-              data: decodeJson(typeof body === 'string' ? body : JSON.stringify(body)),
-              headers: {},
-            }),
-          ),
-        fail: (message) => resolve(ApiResponse.failure(message)),
-      };
-      token?.signal.addEventListener('abort', () => {
-        if (this.honourCancel) call.fail('Request to the server was cancelled');
-      });
-      this.calls.push(call);
-    });
-  }
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { convertReviewDateFormat } from '../../../../domain/helper/app_helper_function';
+import { parseDateTime } from '../../../../domain/helper/date_time_parse';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, w } from '../../../const/screen_util';
@@ -17,9 +18,15 @@ export function convertReviewComponentTime(minutesText: string): string {
   return `${hours}h, ${rest}m`;
 }
 
-/** HH:mm of "yyyy-MM-ddTHH:mm:ss"; empty for a text too short to hold it. */
+/** HH:mm of "yyyy-MM-ddTHH:mm:ss"; empty for a text too short to hold it or no date-time. */
 export function reviewTimeOfDay(dateTime: string): string {
-  return dateTime.length >= 16 ? dateTime.substring(11, 16) : '';
+  if (dateTime.length < 16) return '';
+  try {
+    parseDateTime(dateTime);
+  } catch {
+    return '';
+  }
+  return dateTime.substring(11, 16);
 }
 
 /** "Tue 5 Mar"; empty for a text that is no date-time, so one bad segment cannot break the page. */
