@@ -51,6 +51,8 @@ export const settings = {
   ),
   /** Name the family-and-friends page shows for its primary traveller. */
   placeholderTravellerName: pick(process.env.EXPO_PUBLIC_PLACEHOLDER_TRAVELLER_NAME, 'Traveller'),
+  /** Sandbox builds only: entry points for the browser tests on `window.__korvaneTest`. */
+  sandboxTestHooks: pick(process.env.EXPO_PUBLIC_SANDBOX_TEST_HOOKS, '') === '1',
 };
 
 export type Settings = typeof settings;
