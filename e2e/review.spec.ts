@@ -125,8 +125,7 @@ test.describe('review of a priced offer', () => {
     await expect(page.getByTestId('review-others-refundable')).toHaveText('Non-Refundable');
     await saveScreenshot(page, 'review-round-trip');
 
-    const card = page.getByTestId('review-price-card');
-    await card.scrollIntoViewIfNeeded();
+    await page.getByTestId('review-others').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('review-price-card-line-0-label')).toHaveText(
       '2 x Basefare (ADULTS)',
     );
