@@ -25,8 +25,7 @@ async function pushRoute(page: Page, name: string): Promise<void> {
       let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
       while (fiber) {
         const navigation = fiber.memoizedProps?.navigation as
-          | { push?: (name: string) => void }
-          | undefined;
+          { push?: (name: string) => void } | undefined;
         if (typeof navigation?.push === 'function') {
           navigation.push(route);
           return;

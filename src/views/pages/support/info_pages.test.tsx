@@ -48,9 +48,6 @@ jest.mock('../../../settings', () => {
 const phoneCall = jest.mocked(makeAPhoneCall);
 const email = jest.mocked(makeAEmail);
 
-/** Texts as they stand, blanks included (the default matcher trims and folds them). */
-const asIs = { normalizer: (text: string) => text };
-
 type Node = ReturnType<typeof screen.getByTestId>;
 
 function textOf(node: Node | string): string {
