@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -49,11 +49,14 @@ export function PassengerDetailsPage(): ReactElement {
     return entry;
   };
 
-  booking.passengers.forEach((passenger, index) => {
-    const entry = controllersFor(index);
-    entry.firstName.setText(passenger.firstName);
-    entry.lastName.setText(passenger.lastName);
-    entry.passportNumber.setText(passenger.passportNumber);
+  // After every render, so a profile fill or an emptying shows in the fields at once.
+  useLayoutEffect(() => {
+    booking.passengers.forEach((passenger, index) => {
+      const entry = controllersFor(index);
+      entry.firstName.setText(passenger.firstName);
+      entry.lastName.setText(passenger.lastName);
+      entry.passportNumber.setText(passenger.passportNumber);
+    });
   });
 
   useEffect(() => {
