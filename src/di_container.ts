@@ -79,7 +79,9 @@ export async function init(): Promise<void> {
     AppFlightReviewController,
     new AppFlightReviewController(() => registry.find(SearchDomRepository)),
   );
-  registry.put(AppFlightBookingController, new AppFlightBookingController());
+  const booking = registry.put(AppFlightBookingController, new AppFlightBookingController());
+  // The passenger form fills its contact fields, and passenger 1 on request, from the profile.
+  booking.setProfileSource(() => registry.find(AppAuthenticationController).userUiModel);
   registry.put(PaymentController, new PaymentController());
   registry.put(AppTimerController, new AppTimerController());
 }

@@ -1,6 +1,7 @@
 import { AppOrangeSnackbar } from '../../navigation/feedback';
 import { nameRegX } from '../helper/validation_patterns';
 import { genderIsValid } from '../helper/app_helper_function';
+import type { AppFlightDetailsUiModel } from '../ui_model/app_flight_details_ui_model';
 import { PassengerInfoModel, type CountryEntry } from '../ui_model/passenger_info_model';
 import { Controller } from './controller';
 
@@ -8,14 +9,11 @@ import { Controller } from './controller';
 type NamedCountry = { readonly countryName: string; readonly countryCode?: string };
 
 /** What the passenger entry reads of the priced offer: its ids and its traveller counts. */
-export type BookableOffer = {
-  readonly searchId: string;
-  readonly resultId: string;
-  readonly fareModel: {
-    readonly adultCount: string;
-    readonly childCount: string;
-    readonly infantCount: string;
-  };
+export type BookableOffer = Pick<AppFlightDetailsUiModel, 'searchId' | 'resultId'> & {
+  readonly fareModel: Pick<
+    AppFlightDetailsUiModel['fareModel'],
+    'adultCount' | 'childCount' | 'infantCount'
+  >;
 };
 
 /** The profile fields that fill the passengers; each "" when the account has none. */
