@@ -1,3 +1,4 @@
+import { AirTicketBookingDataRepository } from './data/repository/air_ticket_booking_data_repository';
 import { AuthenticationDataRepository } from './data/repository/authentication_data_repository';
 import { InitialDataRepository } from './data/repository/initial_data_repository';
 import { DioClient, HttpEngine, createHttpEngine } from './data/services/dio_client';
@@ -7,12 +8,14 @@ import { DeviceNetworkInfo } from './data/services/network/device_network_info';
 import { LocalStorageServices } from './data/services/sharepreferences/local_storage_services';
 import { AppAuthenticationController } from './domain/controller/app_auth_controller';
 import { AppTimerController } from './domain/controller/app_timer_controller';
+import { AppBookingHistoryController } from './domain/controller/booking_history_controller';
 import { AppFlightBookingController } from './domain/controller/flight_booking_controller';
 import { HomeController } from './domain/controller/home_controller';
 import { AppInitialDataController } from './domain/controller/initial_data_controller';
 import { LandingController } from './domain/controller/landing_controller';
 import { PaymentController } from './domain/controller/payment_controller';
 import { AppWebViewController } from './domain/controller/web_view_controller';
+import { AirTicketBookingDomRepository } from './domain/dom_repositoris/air_ticket_booking_dom_repository';
 import { AuthenticationDomRepository } from './domain/dom_repositoris/authentication_dom_repository';
 import { InitialDomRepository } from './domain/dom_repositoris/initial_dom_repository';
 import { KeyValueStoreKey, openKeyValueStore } from './platform/key_value_store';
@@ -56,6 +59,14 @@ export async function init(): Promise<void> {
     InitialDomRepository,
     () => new InitialDataRepository(registry.find(LocalStorageServices), localJsonParserData),
   );
+  registry.lazyPut(
+    AirTicketBookingDomRepository,
+    () =>
+      new AirTicketBookingDataRepository(
+        registry.find(DioClient),
+        registry.find(LocalStorageServices),
+      ),
+  );
 
   registry.put(
     AppInitialDataController,
@@ -72,7 +83,14 @@ export async function init(): Promise<void> {
   registry.put(LandingController, new LandingController());
   registry.put(AppWebViewController, new AppWebViewController());
   registry.put(HomeController, new HomeController());
-  registry.put(AppFlightBookingController, new AppFlightBookingController());
+  registry.put(
+    AppFlightBookingController,
+    new AppFlightBookingController(registry.find(AirTicketBookingDomRepository)),
+  );
+  registry.put(
+    AppBookingHistoryController,
+    new AppBookingHistoryController(registry.find(AirTicketBookingDomRepository)),
+  );
   registry.put(PaymentController, new PaymentController());
   registry.put(AppTimerController, new AppTimerController());
 }
