@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { NoInternetConnectionPage } from '../pages/connectivity/no_internet_connection_page';
 import { LandingPage } from '../pages/landing/landing_page';
+import { MyBookingPage } from '../pages/my_booking/my_booking_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { WebViewPage } from '../pages/web_view/web_view_page';
 import type { RouteName } from '../../navigation/route_names';
@@ -17,6 +18,7 @@ export class RoutePages {
     ['/splash', SplashPage],
     ['/landing', LandingPage],
     ['/web_view', WebViewPage],
+    ['/my_booking', MyBookingPage],
     ['/no_internet', NoInternetConnectionPage],
   ];
 
