@@ -48,7 +48,11 @@ function isTicketed(element: unknown): boolean {
   const ticketed = (element as Record<string, unknown>).air_book_ticketed;
   if (typeof ticketed !== 'object' || ticketed === null) return false;
   const results = (ticketed as Record<string, unknown>).Results;
-  return !(results === undefined || results === null || (Array.isArray(results) && results.length === 0));
+  return !(
+    results === undefined ||
+    results === null ||
+    (Array.isArray(results) && results.length === 0)
+  );
 }
 
 /** Reads one booking object of a reply into its view model; throws when it cannot. */

@@ -1,12 +1,4 @@
-import {
-  anything,
-  list,
-  number,
-  record,
-  replyRecord,
-  text,
-  truth,
-} from './reply_fields';
+import { anything, list, number, record, replyRecord, text, truth } from './reply_fields';
 
 /*
  * The booking record that both the booking-history and the booking-details replies carry. Every
