@@ -8,7 +8,7 @@ import { anything, list, number, record, replyRecord, text, truth } from './repl
  * amount it sends when it holds a booking may carry a fraction.
  */
 
-export const Airport = replyRecord('Airport', {
+export class Airport extends replyRecord('Airport', {
   airportCode: ['AirportCode', text],
   airportName: ['AirportName', text],
   terminal: ['Terminal', text],
@@ -16,40 +16,35 @@ export const Airport = replyRecord('Airport', {
   cityName: ['CityName', text],
   countryCode: ['CountryCode', text],
   countryName: ['CountryName', text],
-});
-export type Airport = InstanceType<typeof Airport>;
+}) {}
 
-export const Origin = replyRecord('Origin', {
+export class Origin extends replyRecord('Origin', {
   airport: ['Airport', record(Airport)],
   depTime: ['DepTime', text],
-});
-export type Origin = InstanceType<typeof Origin>;
+}) {}
 
-export const Destination = replyRecord('Destination', {
+export class Destination extends replyRecord('Destination', {
   airport: ['Airport', record(Airport)],
   arrTime: ['ArrTime', text],
-});
-export type Destination = InstanceType<typeof Destination>;
+}) {}
 
-export const Airline = replyRecord('Airline', {
+export class Airline extends replyRecord('Airline', {
   airlineCode: ['AirlineCode', text],
   airlineName: ['AirlineName', text],
   flightNumber: ['FlightNumber', text],
   bookingClass: ['BookingClass', text],
   cabinClass: ['CabinClass', text],
   operatingCarrier: ['OperatingCarrier', text],
-});
-export type Airline = InstanceType<typeof Airline>;
+}) {}
 
-export const BaggageDetail = replyRecord('BaggageDetail', {
+export class BaggageDetail extends replyRecord('BaggageDetail', {
   isAllPax: ['IsAllPax', truth],
   paxType: ['PaxType', number],
   cabin: ['Cabin', text],
   checkin: ['Checkin', text],
-});
-export type BaggageDetail = InstanceType<typeof BaggageDetail>;
+}) {}
 
-export const Fare = replyRecord('Fare', {
+export class Fare extends replyRecord('Fare', {
   baseFare: ['BaseFare', number],
   tax: ['Tax', number],
   currency: ['Currency', text],
@@ -59,10 +54,9 @@ export const Fare = replyRecord('Fare', {
   paxType: ['PaxType', text],
   passengerCount: ['PassengerCount', number],
   serviceFee: ['ServiceFee', number],
-});
-export type Fare = InstanceType<typeof Fare>;
+}) {}
 
-export const Customer = replyRecord('Customer', {
+export class Customer extends replyRecord('Customer', {
   title: ['Title', text],
   firstName: ['FirstName', text],
   lastName: ['LastName', text],
@@ -78,10 +72,9 @@ export const Customer = replyRecord('Customer', {
   passportNumber: ['PassportNumber', text],
   passportExpiryDate: ['PassportExpiryDate', text],
   passportNationality: ['PassportNationality', text],
-});
-export type Customer = InstanceType<typeof Customer>;
+}) {}
 
-export const FluffySegment = replyRecord('FluffySegment', {
+export class FluffySegment extends replyRecord('FluffySegment', {
   tripIndicator: ['TripIndicator', text],
   origin: ['Origin', record(Origin)],
   destination: ['Destination', record(Destination)],
@@ -92,10 +85,9 @@ export const FluffySegment = replyRecord('FluffySegment', {
   equipment: ['Equipment', text],
   baggageDetails: ['baggageDetails', list(BaggageDetail)],
   segmentGroup: ['SegmentGroup', number],
-});
-export type FluffySegment = InstanceType<typeof FluffySegment>;
+}) {}
 
-export const PnrResponseResult = replyRecord('PnrResponseResult', {
+export class PnrResponseResult extends replyRecord('PnrResponseResult', {
   passportMadatory: ['PassportMadatory', truth],
   extraServices: ['ExtraServices', anything],
   resultId: ['ResultID', text],
@@ -112,19 +104,17 @@ export const PnrResponseResult = replyRecord('PnrResponseResult', {
   fareType: ['FareType', text],
   isMiniRulesAvailable: ['isMiniRulesAvailable', truth],
   holdAllowed: ['HoldAllowed', truth],
-});
-export type PnrResponseResult = InstanceType<typeof PnrResponseResult>;
+}) {}
 
-export const PnrResponse = replyRecord('PnrResponse', {
+export class PnrResponse extends replyRecord('PnrResponse', {
   searchId: ['SearchId', text],
   results: ['Results', list(PnrResponseResult)],
   error: ['Error', anything],
   rePriceStatus: ['RePriceStatus', text],
   appliedPromotion: ['AppliedPromotion', anything],
-});
-export type PnrResponse = InstanceType<typeof PnrResponse>;
+}) {}
 
-export const PurpleSegment = replyRecord('PurpleSegment', {
+export class PurpleSegment extends replyRecord('PurpleSegment', {
   tripIndicator: ['TripIndicator', text],
   origin: ['Origin', record(Origin)],
   destination: ['Destination', record(Destination)],
@@ -136,10 +126,9 @@ export const PurpleSegment = replyRecord('PurpleSegment', {
   airlinePnr: ['AirlinePNR', text],
   baggageDetails: ['baggageDetails', list(BaggageDetail)],
   segmentGroup: ['SegmentGroup', number],
-});
-export type PurpleSegment = InstanceType<typeof PurpleSegment>;
+}) {}
 
-export const AirBookResponseResult = replyRecord('AirBookResponseResult', {
+export class AirBookResponseResult extends replyRecord('AirBookResponseResult', {
   extraServices: ['ExtraServices', anything],
   resultId: ['ResultID', text],
   isRefundable: ['IsRefundable', truth],
@@ -155,15 +144,13 @@ export const AirBookResponseResult = replyRecord('AirBookResponseResult', {
   fareType: ['FareType', text],
   isMiniRulesAvailable: ['isMiniRulesAvailable', truth],
   holdAllowed: ['HoldAllowed', truth],
-});
-export type AirBookResponseResult = InstanceType<typeof AirBookResponseResult>;
+}) {}
 
-export const Ticket = replyRecord('Ticket', {
+export class Ticket extends replyRecord('Ticket', {
   ticketNo: ['TicketNo', text],
-});
-export type Ticket = InstanceType<typeof Ticket>;
+}) {}
 
-export const BookingPassenger = replyRecord('BookingPassenger', {
+export class BookingPassenger extends replyRecord('BookingPassenger', {
   paxIndex: ['PaxIndex', text],
   title: ['Title', text],
   firstName: ['FirstName', text],
@@ -183,20 +170,18 @@ export const BookingPassenger = replyRecord('BookingPassenger', {
   ffAirline: ['FFAirline', anything],
   ffNumber: ['FFNumber', text],
   ticket: ['Ticket', list(Ticket)],
-});
-export type BookingPassenger = InstanceType<typeof BookingPassenger>;
+}) {}
 
-export const AirBookResponse = replyRecord('AirBookResponse', {
+export class AirBookResponse extends replyRecord('AirBookResponse', {
   bookingId: ['BookingID', text],
   results: ['Results', list(AirBookResponseResult)],
   passengers: ['Passengers', list(BookingPassenger)],
   bookingStatus: ['BookingStatus', text],
   appliedPromotion: ['AppliedPromotion', anything],
   error: ['Error', anything],
-});
-export type AirBookResponse = InstanceType<typeof AirBookResponse>;
+}) {}
 
-export const AirBookTicketed = replyRecord('AirBookTicketed', {
+export class AirBookTicketed extends replyRecord('AirBookTicketed', {
   bookingId: ['BookingID', text],
   results: ['Results', list(AirBookResponseResult)],
   passengers: ['Passengers', list(BookingPassenger)],
@@ -205,18 +190,16 @@ export const AirBookTicketed = replyRecord('AirBookTicketed', {
   error: ['Error', anything],
   isPriceChanged: ['IsPriceChanged', truth],
   message: ['Message', text],
-});
-export type AirBookTicketed = InstanceType<typeof AirBookTicketed>;
+}) {}
 
-export const Segment = replyRecord('Segment', {
+export class Segment extends replyRecord('Segment', {
   origin: ['Origin', text],
   destination: ['Destination', text],
   cabinClass: ['CabinClass', text],
   departureDateTime: ['DepartureDateTime', anything],
-});
-export type Segment = InstanceType<typeof Segment>;
+}) {}
 
-export const Requested = replyRecord('Requested', {
+export class Requested extends replyRecord('Requested', {
   adultQuantity: ['AdultQuantity', number],
   childQuantity: ['ChildQuantity', number],
   infantQuantity: ['InfantQuantity', number],
@@ -225,43 +208,41 @@ export const Requested = replyRecord('Requested', {
   segments: ['Segments', list(Segment)],
   token: ['Token', text],
   processingFee: ['ProcessingFee', number],
-});
-export type Requested = InstanceType<typeof Requested>;
+}) {}
 
-export const PnrBody = replyRecord('PnrBody', {
+export class PnrBody extends replyRecord('PnrBody', {
   searchID: ['SearchID', text],
   resultId: ['ResultID', text],
   passengers: ['Passengers', list(Customer)],
   searchId: ['SearchId', text],
-});
-export type PnrBody = InstanceType<typeof PnrBody>;
+}) {}
 
 /** One booking of the history or details reply. */
-export const FlightBookingHistoryResponseModel = replyRecord('FlightBookingHistoryResponseModel', {
-  id: ['id', number],
-  pnrId: ['pnr_id', text],
-  pnrStatus: ['pnr_status', text],
-  journeyType: ['journey_type', text],
-  customerId: ['customer_id', number],
-  customer: ['customer', list(Customer)],
-  pnrResponse: ['pnr_response', record(PnrResponse)],
-  airBookResponse: ['air_book_response', record(AirBookResponse)],
-  airBookTicketed: ['air_book_ticketed', record(AirBookTicketed)],
-  price: ['price', text],
-  insuranceFee: ['insuranceFee', number],
-  toBePaid: ['to_be_paid', number],
-  couponDiscount: ['coupon_discount', text],
-  usedCoupon: ['used_coupon', text],
-  paymentStatus: ['payment_status', text],
-  requested: ['requested', record(Requested)],
-  bankTransId: ['bank_trans_id', text],
-  paymentMode: ['payment_mode', text],
-  currency: ['currency', text],
-  pnrBody: ['pnr_body', record(PnrBody)],
-  responseError: ['response_error', text],
-  createdAt: ['createdAt', text],
-  updatedAt: ['updatedAt', text],
-});
-export type FlightBookingHistoryResponseModel = InstanceType<
-  typeof FlightBookingHistoryResponseModel
->;
+export class FlightBookingHistoryResponseModel extends replyRecord(
+  'FlightBookingHistoryResponseModel',
+  {
+    id: ['id', number],
+    pnrId: ['pnr_id', text],
+    pnrStatus: ['pnr_status', text],
+    journeyType: ['journey_type', text],
+    customerId: ['customer_id', number],
+    customer: ['customer', list(Customer)],
+    pnrResponse: ['pnr_response', record(PnrResponse)],
+    airBookResponse: ['air_book_response', record(AirBookResponse)],
+    airBookTicketed: ['air_book_ticketed', record(AirBookTicketed)],
+    price: ['price', text],
+    insuranceFee: ['insuranceFee', number],
+    toBePaid: ['to_be_paid', number],
+    couponDiscount: ['coupon_discount', text],
+    usedCoupon: ['used_coupon', text],
+    paymentStatus: ['payment_status', text],
+    requested: ['requested', record(Requested)],
+    bankTransId: ['bank_trans_id', text],
+    paymentMode: ['payment_mode', text],
+    currency: ['currency', text],
+    pnrBody: ['pnr_body', record(PnrBody)],
+    responseError: ['response_error', text],
+    createdAt: ['createdAt', text],
+    updatedAt: ['updatedAt', text],
+  },
+) {}

@@ -179,6 +179,9 @@ export function replyRecord<S extends Schema>(recordName: string, schema: S) {
     readonly schema: S;
     fromJson(json: unknown): Instance;
   };
-  type.fromJson = (json: unknown) => new type(readFields(recordName, schema, json));
+  // `this` is the class the call names, so a subclass reads into instances of itself.
+  type.fromJson = function (this: typeof type, json: unknown) {
+    return new this(readFields(recordName, schema, json));
+  };
   return type;
 }
