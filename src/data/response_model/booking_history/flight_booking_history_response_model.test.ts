@@ -53,7 +53,11 @@ describe('FlightBookingHistoryResponseModel.fromJson', () => {
     ['a list under a record key', '{"requested": []}', '"requested"'],
     ['an object under a list key', '{"customer": {}}', '"customer"'],
     ['a list element that is no object', '{"customer": [1]}', '"customer"[0]'],
-    ['a text truth value, deep inside', '{"customer": [{"IsLeadPassenger": "false"}]}', '"IsLeadPassenger"'],
+    [
+      'a text truth value, deep inside',
+      '{"customer": [{"IsLeadPassenger": "false"}]}',
+      '"IsLeadPassenger"',
+    ],
     [
       'a number "PaxType" of a fare',
       '{"air_book_ticketed": {"Results": [{"Fares": [{"PaxType": 1}]}]}}',
