@@ -63,7 +63,7 @@ function TabBar({ controller }: { controller: AppBookingHistoryController }): Re
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[styles.tabs, { paddingHorizontal: w(8), paddingBottom: h(14) }]}
+      contentContainerStyle={[styles.tabs, { paddingBottom: h(14) }]}
     >
       {controller.tabs.map((tab, index) => (
         <View key={tab.title} style={{ marginHorizontal: w(3) }}>
