@@ -74,6 +74,7 @@ test.describe('my bookings', () => {
     await startSignedIn(page, sandbox);
     sandbox.setFault('/api/air/bookinghistory', { status: 500 });
     await openMyBookings(page);
+    await expect(page.getByText('Internal Server Error', { exact: true })).toBeVisible();
     await expect(page.getByTestId('booking-tab-0-subtitle')).toHaveText('0');
     expect(await tabCounts(page)).toEqual([
       ['Upcoming', '0'],
