@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { NoInternetConnectionPage } from '../pages/connectivity/no_internet_connection_page';
 import { LandingPage } from '../pages/landing/landing_page';
 import { ReviewFlightPage } from '../pages/review_flight/review_flight_page';
+import { MyBookingPage } from '../pages/my_booking/my_booking_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { FareRulesPage } from '../pages/support/fare_rules_page';
 import { InsuranceTermsAndConditionPage } from '../pages/support/insurance_terms_and_condition_page';
@@ -27,6 +28,7 @@ export class RoutePages {
     ['/_insurance_terms_condition', InsuranceTermsAndConditionPage],
     ['/fare_rules', FareRulesPage],
     ['/privacy_policy', PrivacyPolicyPage],
+    ['/my_booking', MyBookingPage],
     ['/no_internet', NoInternetConnectionPage],
   ];
 
