@@ -5,6 +5,7 @@ import { LocalJsonParserData } from './data/services/json_parser/local_json_pars
 import { LoggingInterceptor } from './data/services/logging_interceptor';
 import { DeviceNetworkInfo } from './data/services/network/device_network_info';
 import { LocalStorageServices } from './data/services/sharepreferences/local_storage_services';
+import { AirportSearchController } from './domain/controller/airport_search_controller';
 import { AppAuthenticationController } from './domain/controller/app_auth_controller';
 import { AppTimerController } from './domain/controller/app_timer_controller';
 import { AppFlightBookingController } from './domain/controller/flight_booking_controller';
@@ -72,6 +73,10 @@ export async function init(): Promise<void> {
   registry.put(LandingController, new LandingController());
   registry.put(AppWebViewController, new AppWebViewController());
   registry.put(HomeController, new HomeController());
+  registry
+    .put(AirportSearchController, new AirportSearchController(registry.find(InitialDomRepository)))
+    .onInit()
+    .catch((failure: unknown) => console.log(String(failure)));
   registry.put(AppFlightBookingController, new AppFlightBookingController());
   registry.put(PaymentController, new PaymentController());
   registry.put(AppTimerController, new AppTimerController());

@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { NoInternetConnectionPage } from '../pages/connectivity/no_internet_connection_page';
+import { HomeAirportPicker } from '../pages/home/home_airport_picker';
+import { HomeDatePickerPage } from '../pages/home/home_date_picker_page';
+import { HomePage } from '../pages/home/home_page';
+import { HomeTravelerInfoPage } from '../pages/home/home_traveler_info_page';
+import { ModifySearchPage } from '../pages/home/modify_search_page';
 import { LandingPage } from '../pages/landing/landing_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { WebViewPage } from '../pages/web_view/web_view_page';
@@ -17,6 +22,11 @@ export class RoutePages {
     ['/splash', SplashPage],
     ['/landing', LandingPage],
     ['/web_view', WebViewPage],
+    ['/home', HomePage],
+    ['/modify_search', ModifySearchPage],
+    ['/home_travel_info', HomeTravelerInfoPage],
+    ['/home_date_picker', HomeDatePickerPage],
+    ['/home_airport_picker', HomeAirportPicker],
     ['/no_internet', NoInternetConnectionPage],
   ];
 
