@@ -1,6 +1,10 @@
 import { pop, pushNamed } from '../../navigation/navigator';
 import { registry } from '../../registry';
-import { SAMPLE_AIRPORTS, FakeInitialRepository, airport } from '../../test/fake_initial_repository';
+import {
+  SAMPLE_AIRPORTS,
+  FakeInitialRepository,
+  airport,
+} from '../../test/fake_initial_repository';
 import { localDayText } from '../helper/local_date';
 import { AirportSearchController } from './airport_search_controller';
 import { HomeController, type AppFormContext } from './home_controller';

@@ -68,27 +68,33 @@ function AirportBox({
         opacity: pressed ? 0.7 : 1,
       })}
     >
-      <AppCustomText
-        testID={id('code')}
-        text={empty ? emptyCode : code}
-        style={AppConstTextStyle.getHomeTitleStyle()}
-        textAlign="center"
-      />
-      <AppCustomText
-        testID={id('name')}
-        text={empty ? '' : (name ?? '').toUpperCase()}
-        style={AppConstTextStyle.getHomeSubTitleStyle({ fontSize: sp(11) })}
-        textAlign="center"
-        overflow="ellipsis"
-      />
+      <View style={{ alignSelf: 'stretch' }}>
+        <AppCustomText
+          testID={id('code')}
+          text={empty ? emptyCode : code}
+          style={AppConstTextStyle.getHomeTitleStyle()}
+          textAlign="center"
+        />
+      </View>
+      <View style={{ alignSelf: 'stretch' }}>
+        <AppCustomText
+          testID={id('name')}
+          text={empty ? '' : (name ?? '').toUpperCase()}
+          style={AppConstTextStyle.getHomeSubTitleStyle({ fontSize: sp(11) })}
+          textAlign="center"
+          overflow="ellipsis"
+        />
+      </View>
       <View style={{ height: h(4) }} />
-      <AppCustomText
-        testID={id('subtitle')}
-        text={(empty ? 'Not Selected' : (subtitle ?? '')).toUpperCase()}
-        style={AppConstTextStyle.getBlueTextStyle({ fontSize: sp(12) })}
-        textAlign="center"
-        overflow="ellipsis"
-      />
+      <View style={{ alignSelf: 'stretch' }}>
+        <AppCustomText
+          testID={id('subtitle')}
+          text={(empty ? 'Not Selected' : (subtitle ?? '')).toUpperCase()}
+          style={AppConstTextStyle.getBlueTextStyle({ fontSize: sp(12) })}
+          textAlign="center"
+          overflow="ellipsis"
+        />
+      </View>
     </Pressable>
   );
 }
