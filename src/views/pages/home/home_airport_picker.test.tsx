@@ -56,7 +56,9 @@ describe('the airport picker', () => {
     expect(screen.getByTestId('airport-appbar-title')).toHaveTextContent('Select From');
     expect(screen.getByText('POPULAR CITIES')).toBeTruthy();
     expect(screen.getByText('RECENT SEARCHES')).toBeTruthy();
-    expect(screen.getAllByTestId(/^airport-popular-[A-Z]+$/).map((chip) => chip.props.testID)).toEqual([
+    expect(
+      screen.getAllByTestId(/^airport-popular-[A-Z]+$/).map((chip) => chip.props.testID),
+    ).toEqual([
       'airport-popular-DAC',
       'airport-popular-CXB',
       'airport-popular-CGP',
