@@ -135,7 +135,9 @@ test.describe('flight search form', () => {
     const box = (await message.boundingBox())!;
     // Sampled beside the text once the snackbar has faded fully in.
     await expect
-      .poll(async () => (await coloursAt(page, [[Math.round(box.x) - 6, Math.round(box.y + 2)]]))[0])
+      .poll(
+        async () => (await coloursAt(page, [[Math.round(box.x) - 6, Math.round(box.y + 2)]]))[0],
+      )
       .toBe('rgb(242, 153, 74)');
     await expect(page.getByTestId('home-page')).toBeVisible();
   });
