@@ -64,7 +64,8 @@ function AirportBox({
         borderRadius: r(10),
         alignItems: 'center',
         justifyContent: 'center',
-        paddingHorizontal: w(10),
+        // Clear of the swap button, which overlaps the inner edge of both boxes.
+        paddingHorizontal: w(18),
         opacity: pressed ? 0.7 : 1,
       })}
     >
