@@ -11,7 +11,7 @@ import { AppHomeMultiCity } from './app_home_multi_city';
 import { AppHomeSingleCity } from './app_home_single_city';
 import { AppHomeTabBar } from './app_home_tab_bar';
 import { AppHomeTravelerData } from './app_home_traveler_data';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight } from '../../../widgets/use_single_flight';
 
 /** The form both search pages show: tabs, the trip's form, travellers and "Search". */
 export function AppHomeForm({ isModify }: { isModify: boolean }): ReactElement {

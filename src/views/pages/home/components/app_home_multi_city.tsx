@@ -15,7 +15,7 @@ import { AppCustomText } from '../../../widgets/app_custom_text';
 import { homeFormContext } from '../home_form_context';
 import { AppHomeAirportSelect, airportTexts } from './app_home_airport_select';
 import { AppHomeSelectDate } from './app_home_select_date';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight } from '../../../widgets/use_single_flight';
 
 type Guarded = 'from' | 'to' | 'date';
 

@@ -10,7 +10,7 @@ import { pushNamed } from '../../../../navigation/navigator';
 import { h } from '../../../const/screen_util';
 import { AppHomeAirportSelect, airportTexts } from './app_home_airport_select';
 import { AppHomeSelectDate } from './app_home_select_date';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight } from '../../../widgets/use_single_flight';
 
 /** The one-way and round-trip form: the two airports, then the date row. */
 export function AppHomeSingleCity(): ReactElement {
