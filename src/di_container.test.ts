@@ -3,6 +3,7 @@ import { LoggingInterceptor } from './data/services/logging_interceptor';
 import { DeviceNetworkInfo } from './data/services/network/device_network_info';
 import { LocalStorageServices } from './data/services/sharepreferences/local_storage_services';
 import { init } from './di_container';
+import { AirportSearchController } from './domain/controller/airport_search_controller';
 import { AppAuthenticationController } from './domain/controller/app_auth_controller';
 import { AppTimerController } from './domain/controller/app_timer_controller';
 import { AppBookingHistoryController } from './domain/controller/booking_history_controller';
@@ -41,6 +42,7 @@ describe('init', () => {
       AppWebViewController,
       HomeController,
       AppFlightReviewController,
+      AirportSearchController,
       AppFlightBookingController,
       AppTimerController,
     ] as const;

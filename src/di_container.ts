@@ -6,6 +6,7 @@ import { LocalJsonParserData } from './data/services/json_parser/local_json_pars
 import { LoggingInterceptor } from './data/services/logging_interceptor';
 import { DeviceNetworkInfo } from './data/services/network/device_network_info';
 import { LocalStorageServices } from './data/services/sharepreferences/local_storage_services';
+import { AirportSearchController } from './domain/controller/airport_search_controller';
 import { AppAuthenticationController } from './domain/controller/app_auth_controller';
 import { AppTimerController } from './domain/controller/app_timer_controller';
 import { AppBookingHistoryController } from './domain/controller/booking_history_controller';
@@ -90,6 +91,10 @@ export async function init(): Promise<void> {
     AppFlightReviewController,
     new AppFlightReviewController(() => registry.find(SearchDomRepository)),
   );
+  registry
+    .put(AirportSearchController, new AirportSearchController(registry.find(InitialDomRepository)))
+    .onInit()
+    .catch((failure: unknown) => console.log(String(failure)));
   const booking = registry.put(
     AppFlightBookingController,
     new AppFlightBookingController(registry.find(AirTicketBookingDomRepository)),

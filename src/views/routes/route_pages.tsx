@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { NoInternetConnectionPage } from '../pages/connectivity/no_internet_connection_page';
+import { HomeAirportPicker } from '../pages/home/home_airport_picker';
+import { HomeDatePickerPage } from '../pages/home/home_date_picker_page';
+import { HomePage } from '../pages/home/home_page';
+import { HomeTravelerInfoPage } from '../pages/home/home_traveler_info_page';
+import { ModifySearchPage } from '../pages/home/modify_search_page';
 import { LandingPage } from '../pages/landing/landing_page';
 import { ReviewFlightPage } from '../pages/review_flight/review_flight_page';
 import { MyBookingPage } from '../pages/my_booking/my_booking_page';
@@ -23,6 +28,11 @@ export class RoutePages {
     ['/splash', SplashPage],
     ['/landing', LandingPage],
     ['/web_view', WebViewPage],
+    ['/home', HomePage],
+    ['/modify_search', ModifySearchPage],
+    ['/home_travel_info', HomeTravelerInfoPage],
+    ['/home_date_picker', HomeDatePickerPage],
+    ['/home_airport_picker', HomeAirportPicker],
     ['/review_flight', ReviewFlightPage],
     ['/terms_condition', TermsAndConditionPage],
     ['/_insurance_terms_condition', InsuranceTermsAndConditionPage],
