@@ -1,5 +1,6 @@
 import { AuthenticationDataRepository } from './data/repository/authentication_data_repository';
 import { InitialDataRepository } from './data/repository/initial_data_repository';
+import { PaymentDataRepository } from './data/repository/payment_data_repository';
 import { DioClient, HttpEngine, createHttpEngine } from './data/services/dio_client';
 import { LocalJsonParserData } from './data/services/json_parser/local_json_parser_data';
 import { LoggingInterceptor } from './data/services/logging_interceptor';
@@ -15,6 +16,7 @@ import { PaymentController } from './domain/controller/payment_controller';
 import { AppWebViewController } from './domain/controller/web_view_controller';
 import { AuthenticationDomRepository } from './domain/dom_repositoris/authentication_dom_repository';
 import { InitialDomRepository } from './domain/dom_repositoris/initial_dom_repository';
+import { PaymentDomRepository } from './domain/dom_repositoris/payment_dom_repository';
 import { KeyValueStoreKey, openKeyValueStore } from './platform/key_value_store';
 import { NetInfoReachability, ReachabilityServiceToken } from './platform/reachability';
 import { registry } from './registry';
@@ -56,6 +58,10 @@ export async function init(): Promise<void> {
     InitialDomRepository,
     () => new InitialDataRepository(registry.find(LocalStorageServices), localJsonParserData),
   );
+  registry.lazyPut(
+    PaymentDomRepository,
+    () => new PaymentDataRepository(registry.find(DioClient), registry.find(LocalStorageServices)),
+  );
 
   registry.put(
     AppInitialDataController,
@@ -73,6 +79,6 @@ export async function init(): Promise<void> {
   registry.put(AppWebViewController, new AppWebViewController());
   registry.put(HomeController, new HomeController());
   registry.put(AppFlightBookingController, new AppFlightBookingController());
-  registry.put(PaymentController, new PaymentController());
+  registry.put(PaymentController, new PaymentController(registry.find(PaymentDomRepository)));
   registry.put(AppTimerController, new AppTimerController());
 }

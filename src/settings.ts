@@ -51,6 +51,13 @@ export const settings = {
   ),
   /** Name the family-and-friends page shows for its primary traveller. */
   placeholderTravellerName: pick(process.env.EXPO_PUBLIC_PLACEHOLDER_TRAVELLER_NAME, 'Traveller'),
+  /** The operator's web domain, named in the payment page's agreement. */
+  operatorWebDomain: pick(process.env.EXPO_PUBLIC_OPERATOR_WEB_DOMAIN, 'korvane.example'),
+  /**
+   * "1" only in the browser build served with the local sandbox: exposes the test entry
+   * of the payment road and lets the payment frame show the sandbox's own plain-http pages.
+   */
+  sandboxTestHooks: pick(process.env.EXPO_PUBLIC_SANDBOX_TEST_HOOKS, '') === '1',
 };
 
 export type Settings = typeof settings;

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { NoInternetConnectionPage } from '../pages/connectivity/no_internet_connection_page';
 import { LandingPage } from '../pages/landing/landing_page';
+import { PaymentPage } from '../pages/payment/payment_page';
+import { PaymentWebView } from '../pages/payment/payment_web_view';
 import { SplashPage } from '../pages/splash/splash_page';
 import { WebViewPage } from '../pages/web_view/web_view_page';
 import type { RouteName } from '../../navigation/route_names';
@@ -17,6 +19,8 @@ export class RoutePages {
     ['/splash', SplashPage],
     ['/landing', LandingPage],
     ['/web_view', WebViewPage],
+    ['/payment', PaymentPage],
+    ['/payment_view', PaymentWebView],
     ['/no_internet', NoInternetConnectionPage],
   ];
 
