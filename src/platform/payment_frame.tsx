@@ -45,7 +45,12 @@ export function PaymentFrame({
     () => ({
       canGoBack: () => canGoBack.current,
       goBack: () => webView.current?.goBack(),
-      loadUrl: (next: string) => setAddress(next),
+      loadUrl: (next: string) => {
+        // Straight into the page too: on close the view is gone before new props reach it.
+        webView.current?.stopLoading();
+        webView.current?.injectJavaScript(`window.location.replace(${JSON.stringify(next)}); true;`);
+        setAddress(next);
+      },
     }),
     [],
   );

@@ -77,6 +77,8 @@ export function PaymentFrame({
         win.history.back();
       },
       loadUrl: (next: string) => {
+        // Straight into the frame too: on close it is gone before new props reach it.
+        if (frame.current) frame.current.src = next;
         depth.current = 0;
         loads.current = 0;
         lastAllowed.current = next;

@@ -89,7 +89,9 @@ describe('what the page shows', () => {
     await openPaymentPage();
     expect(text('payment-appbar-title')).toBe('Payment');
     expect(
-      screen.getByText('Add ৳10 to secure my travel. I agree to the Insurance Terms and Conditions'),
+      screen.getByText(
+        'Add ৳10 to secure my travel. I agree to the Insurance Terms and Conditions',
+      ),
     ).toBeTruthy();
     expect(screen.getByText('See Benefits')).toBeTruthy();
     expect(screen.getByText('Yes ! Secure my trip')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { useController } from '../../../domain/controller/controller';
@@ -68,7 +68,8 @@ export function PaymentWebView(): ReactElement {
   );
   const accepted = isAcceptedPaymentPage(address, plainOrigins);
 
-  useEffect(() => {
+  // A layout effect: its clean-up runs while the embedded view is still there to blank.
+  useLayoutEffect(() => {
     const view = frame.current;
     return () => {
       console.log('Dispose calling...');
