@@ -48,7 +48,9 @@ export function PaymentFrame({
       loadUrl: (next: string) => {
         // Straight into the page too: on close the view is gone before new props reach it.
         webView.current?.stopLoading();
-        webView.current?.injectJavaScript(`window.location.replace(${JSON.stringify(next)}); true;`);
+        webView.current?.injectJavaScript(
+          `window.location.replace(${JSON.stringify(next)}); true;`,
+        );
         setAddress(next);
       },
     }),
