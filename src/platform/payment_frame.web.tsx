@@ -117,6 +117,8 @@ export function PaymentFrame({
     if (win && shown !== undefined && shown !== lastAllowed.current) {
       // Reached without an announced navigation (a redirect): ask now.
       if (!handlers.current.onNavigationRequest(shown)) {
+        // The refused page is left at once: nothing is loading any more.
+        handlers.current.onProgress?.(100);
         if (depth.current > 0) {
           goingBack.current = true;
           win.history.back();
