@@ -36,14 +36,15 @@ function segment(ax, ay, bx, by, half) {
   };
 }
 
-/** A shield: flat top, straight sides, round bottom, in a box of width wd at (x0, y0). */
+/** A shield in a box of width wd and height ht at (x0, y0): straight sides, a pointed foot. */
 function shield(x0, y0, wd, ht) {
   return (x, y) => {
     const u = (x - x0) / wd;
     const v = (y - y0) / ht;
     if (u < 0 || u > 1 || v < 0 || v > 1) return false;
-    if (v < 0.5) return true;
-    const halfWidth = 0.5 * Math.sqrt(Math.max(0, 1 - ((v - 0.5) / 0.5) ** 2));
+    // The top dips a little towards the middle.
+    if (v < 0.08 * (1 - Math.abs(u - 0.5) * 2)) return false;
+    const halfWidth = v < 0.5 ? 0.5 : 0.5 * Math.pow(1 - (v - 0.5) / 0.5, 0.6);
     return Math.abs(u - 0.5) <= halfWidth;
   };
 }
@@ -119,9 +120,10 @@ draw(
   64,
   64,
   [
-    [shield(8, 4, 48, 56), GREEN],
-    [segment(20, 32, 29, 41, 3), WHITE],
-    [segment(29, 41, 45, 24, 3), WHITE],
+    [shield(8, 3, 48, 58), GREEN],
+    [shield(13, 9, 38, 46), WHITE],
+    [roundRect(28.5, 18, 35.5, 42, 1.5), GREEN],
+    [roundRect(20, 26.5, 44, 33.5, 1.5), GREEN],
   ],
   'security.png',
 );

@@ -1,3 +1,4 @@
+import { PaymentDataRepository } from './data/repository/payment_data_repository';
 import { DioClient, HttpEngine } from './data/services/dio_client';
 import { LoggingInterceptor } from './data/services/logging_interceptor';
 import { DeviceNetworkInfo } from './data/services/network/device_network_info';
@@ -9,9 +10,11 @@ import { AppFlightBookingController } from './domain/controller/flight_booking_c
 import { HomeController } from './domain/controller/home_controller';
 import { AppInitialDataController } from './domain/controller/initial_data_controller';
 import { LandingController } from './domain/controller/landing_controller';
+import { PaymentController } from './domain/controller/payment_controller';
 import { AppWebViewController } from './domain/controller/web_view_controller';
 import { AuthenticationDomRepository } from './domain/dom_repositoris/authentication_dom_repository';
 import { InitialDomRepository } from './domain/dom_repositoris/initial_dom_repository';
+import { PaymentDomRepository } from './domain/dom_repositoris/payment_dom_repository';
 import { KeyValueStoreKey } from './platform/key_value_store';
 import { ReachabilityServiceToken } from './platform/reachability';
 import { registry } from './registry';
@@ -51,6 +54,12 @@ describe('init', () => {
     expect(startUp.authenticationRepository).toBe(registry.find(AuthenticationDomRepository));
     expect(startUp.deviceNetworkInfo).toBe(registry.find(DeviceNetworkInfo));
     expect(startUp.initialDataRepository).toBe(registry.find(InitialDomRepository));
+  });
+
+  it('gives the payment controller the payment repository, found under its abstract type', async () => {
+    await init();
+    expect(registry.find(PaymentDomRepository)).toBeInstanceOf(PaymentDataRepository);
+    expect(registry.find(PaymentController).repository).toBe(registry.find(PaymentDomRepository));
   });
 
   it('makes the countdown idle', async () => {

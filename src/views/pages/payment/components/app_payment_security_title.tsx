@@ -14,16 +14,16 @@ const securityIcon = require('../../../../../assets/images/icon_images/security.
 /** The insurance offer line, with the toggle that shows or hides its benefits. */
 export function AppPaymentSecurityTitle(): ReactElement {
   const payment = useController(PaymentController);
-  const plain = AppConstTextStyle.bookingDetailsPageStyle({ styleType: 4, fontSize: sp(12) });
+  const plain = AppConstTextStyle.bookingDetailsPageStyle({ styleType: 4, fontSize: sp(13) });
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <Image
         source={securityIcon}
-        style={{ width: w(24), height: w(24) }}
+        style={{ width: w(22), height: w(22) }}
         contentFit="contain"
         accessibilityLabel="Travel insurance"
       />
-      <View style={{ width: w(8) }} />
+      <View style={{ width: w(6) }} />
       <View style={{ flex: 1 }}>
         <AppCustomRichText
           testID="payment-insurance-offer"
@@ -32,15 +32,14 @@ export function AppPaymentSecurityTitle(): ReactElement {
           text2="৳10"
           text2Style={AppConstTextStyle.bookingDetailsPageStyle({
             styleType: 3,
-            fontSize: sp(12),
+            fontSize: sp(13),
           })}
           text3=" to secure my travel. I agree to the "
           text3Style={plain}
           text4="Insurance Terms and Conditions"
-          text4Style={AppConstTextStyle.getGreenBoldText({ fontSize: sp(12) })}
+          text4Style={AppConstTextStyle.getGreenBoldText({ fontSize: sp(13) })}
           text4Tap={() => void pushNamed('/_insurance_terms_condition')}
           maxLine={2}
-          textScaleFactor={1}
         />
       </View>
       <View style={{ width: w(6) }} />
