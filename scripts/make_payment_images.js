@@ -26,16 +26,6 @@ function roundRect(x0, y0, x1, y1, rad) {
 
 const circle = (cx, cy, rad) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= rad ** 2;
 
-/** Within `half` of the segment (ax, ay) to (bx, by). */
-function segment(ax, ay, bx, by, half) {
-  return (x, y) => {
-    const dx = bx - ax;
-    const dy = by - ay;
-    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-    return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= half * half;
-  };
-}
-
 /** A shield in a box of width wd and height ht at (x0, y0): straight sides, a pointed foot. */
 function shield(x0, y0, wd, ht) {
   return (x, y) => {
