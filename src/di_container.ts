@@ -9,6 +9,7 @@ import { LocalStorageServices } from './data/services/sharepreferences/local_sto
 import { AppAuthenticationController } from './domain/controller/app_auth_controller';
 import { AppTimerController } from './domain/controller/app_timer_controller';
 import { AppFlightBookingController } from './domain/controller/flight_booking_controller';
+import { AppFlightReviewController } from './domain/controller/flight_review_controller';
 import { HomeController } from './domain/controller/home_controller';
 import { AppInitialDataController } from './domain/controller/initial_data_controller';
 import { LandingController } from './domain/controller/landing_controller';
@@ -17,6 +18,7 @@ import { AppWebViewController } from './domain/controller/web_view_controller';
 import { AuthenticationDomRepository } from './domain/dom_repositoris/authentication_dom_repository';
 import { InitialDomRepository } from './domain/dom_repositoris/initial_dom_repository';
 import { PaymentDomRepository } from './domain/dom_repositoris/payment_dom_repository';
+import { SearchDomRepository } from './domain/dom_repositoris/search_dom_repository';
 import { KeyValueStoreKey, openKeyValueStore } from './platform/key_value_store';
 import { NetInfoReachability, ReachabilityServiceToken } from './platform/reachability';
 import { registry } from './registry';
@@ -78,7 +80,14 @@ export async function init(): Promise<void> {
   registry.put(LandingController, new LandingController());
   registry.put(AppWebViewController, new AppWebViewController());
   registry.put(HomeController, new HomeController());
-  registry.put(AppFlightBookingController, new AppFlightBookingController());
+  // The search repository is looked up when the first offer is priced, not here.
+  registry.put(
+    AppFlightReviewController,
+    new AppFlightReviewController(() => registry.find(SearchDomRepository)),
+  );
+  const booking = registry.put(AppFlightBookingController, new AppFlightBookingController());
+  // The passenger form fills its contact fields, and passenger 1 on request, from the profile.
+  booking.setProfileSource(() => registry.find(AppAuthenticationController).userUiModel);
   registry.put(PaymentController, new PaymentController(registry.find(PaymentDomRepository)));
   registry.put(AppTimerController, new AppTimerController());
 }

@@ -4,7 +4,12 @@ import { NoInternetConnectionPage } from '../pages/connectivity/no_internet_conn
 import { LandingPage } from '../pages/landing/landing_page';
 import { PaymentPage } from '../pages/payment/payment_page';
 import { PaymentWebView } from '../pages/payment/payment_web_view';
+import { ReviewFlightPage } from '../pages/review_flight/review_flight_page';
 import { SplashPage } from '../pages/splash/splash_page';
+import { FareRulesPage } from '../pages/support/fare_rules_page';
+import { InsuranceTermsAndConditionPage } from '../pages/support/insurance_terms_and_condition_page';
+import { PrivacyPolicyPage } from '../pages/support/privacy_policy_page';
+import { TermsAndConditionPage } from '../pages/support/terms_and_condition_page';
 import { WebViewPage } from '../pages/web_view/web_view_page';
 import type { RouteName } from '../../navigation/route_names';
 
@@ -19,6 +24,11 @@ export class RoutePages {
     ['/splash', SplashPage],
     ['/landing', LandingPage],
     ['/web_view', WebViewPage],
+    ['/review_flight', ReviewFlightPage],
+    ['/terms_condition', TermsAndConditionPage],
+    ['/_insurance_terms_condition', InsuranceTermsAndConditionPage],
+    ['/fare_rules', FareRulesPage],
+    ['/privacy_policy', PrivacyPolicyPage],
     ['/payment', PaymentPage],
     ['/payment_view', PaymentWebView],
     ['/no_internet', NoInternetConnectionPage],
