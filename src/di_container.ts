@@ -1,6 +1,7 @@
 import { AirTicketBookingDataRepository } from './data/repository/air_ticket_booking_data_repository';
 import { AuthenticationDataRepository } from './data/repository/authentication_data_repository';
 import { InitialDataRepository } from './data/repository/initial_data_repository';
+import { PaymentDataRepository } from './data/repository/payment_data_repository';
 import { DioClient, HttpEngine, createHttpEngine } from './data/services/dio_client';
 import { LocalJsonParserData } from './data/services/json_parser/local_json_parser_data';
 import { LoggingInterceptor } from './data/services/logging_interceptor';
@@ -20,6 +21,7 @@ import { AppWebViewController } from './domain/controller/web_view_controller';
 import { AirTicketBookingDomRepository } from './domain/dom_repositoris/air_ticket_booking_dom_repository';
 import { AuthenticationDomRepository } from './domain/dom_repositoris/authentication_dom_repository';
 import { InitialDomRepository } from './domain/dom_repositoris/initial_dom_repository';
+import { PaymentDomRepository } from './domain/dom_repositoris/payment_dom_repository';
 import { SearchDomRepository } from './domain/dom_repositoris/search_dom_repository';
 import { KeyValueStoreKey, openKeyValueStore } from './platform/key_value_store';
 import { NetInfoReachability, ReachabilityServiceToken } from './platform/reachability';
@@ -70,6 +72,10 @@ export async function init(): Promise<void> {
         registry.find(LocalStorageServices),
       ),
   );
+  registry.lazyPut(
+    PaymentDomRepository,
+    () => new PaymentDataRepository(registry.find(DioClient), registry.find(LocalStorageServices)),
+  );
 
   registry.put(
     AppInitialDataController,
@@ -105,6 +111,6 @@ export async function init(): Promise<void> {
     AppBookingHistoryController,
     new AppBookingHistoryController(registry.find(AirTicketBookingDomRepository)),
   );
-  registry.put(PaymentController, new PaymentController());
+  registry.put(PaymentController, new PaymentController(registry.find(PaymentDomRepository)));
   registry.put(AppTimerController, new AppTimerController());
 }

@@ -15,6 +15,7 @@ import { setScreenSize } from './views/const/screen_util';
 import { navigatorKey, onNavigationStateChange } from './navigation/navigator';
 import { RoutePages } from './views/routes/route_pages';
 import { installReviewTestEntry } from './views/pages/review_flight/review_test_entry';
+import { installSandboxPaymentEntry } from './views/pages/payment/sandbox_payment_entry';
 import { type RouteParams } from './navigation/route_names';
 import { FeedbackHost } from './views/widgets/feedback_host';
 
@@ -83,6 +84,7 @@ export function main(): void {
     await lockPortrait();
     await init();
     installReviewTestEntry();
+    installSandboxPaymentEntry();
   })();
   registerRootComponent(Root);
 }

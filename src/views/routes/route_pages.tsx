@@ -7,6 +7,8 @@ import { HomePage } from '../pages/home/home_page';
 import { HomeTravelerInfoPage } from '../pages/home/home_traveler_info_page';
 import { ModifySearchPage } from '../pages/home/modify_search_page';
 import { LandingPage } from '../pages/landing/landing_page';
+import { PaymentPage } from '../pages/payment/payment_page';
+import { PaymentWebView } from '../pages/payment/payment_web_view';
 import { ReviewFlightPage } from '../pages/review_flight/review_flight_page';
 import { MyBookingPage } from '../pages/my_booking/my_booking_page';
 import { SplashPage } from '../pages/splash/splash_page';
@@ -38,6 +40,8 @@ export class RoutePages {
     ['/_insurance_terms_condition', InsuranceTermsAndConditionPage],
     ['/fare_rules', FareRulesPage],
     ['/privacy_policy', PrivacyPolicyPage],
+    ['/payment', PaymentPage],
+    ['/payment_view', PaymentWebView],
     ['/my_booking', MyBookingPage],
     ['/no_internet', NoInternetConnectionPage],
   ];
