@@ -16,7 +16,7 @@ const ADULT_OFFSET_MS = 3650 * 24 * 60 * 60 * 1000;
 
 export interface AppCustomDatePickerProps {
   label?: string;
-  /** Receives the picked day as "yyyy-MM-dd", or "" when the calendar is dismissed. */
+  /** Receives the picked day as "yyyy-MM-dd"; a dismissed calendar leaves the field as it was. */
   onChanged: (date: string) => void;
   /** The day to show; "" shows "Enter Date". */
   dateText: string;
@@ -93,7 +93,8 @@ export function AppCustomDatePicker({
         console.log(logDate(picked));
         onChanged(format(picked, 'yyyy-MM-dd'));
       } else {
-        onChanged('');
+        // Closing the calendar is no choice: a date already entered (a birth date, a passport
+        // expiry) must not be wiped by it.
         console.log('Date is not selected');
       }
     } finally {
