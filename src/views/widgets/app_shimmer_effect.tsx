@@ -12,7 +12,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb, withOpacity } from '../const/app_color';
-import { h, r, w } from '../const/screen_util';
+import { h, r, useScreenSize, w } from '../const/screen_util';
 
 /** One sweep of the highlight, left to right. */
 export const SHIMMER_PERIOD_MS = 1800;
@@ -182,6 +182,7 @@ export const FlightDetailsShimmerEffects = memo(function FlightDetailsShimmerEff
 }: {
   testID?: string;
 }): ReactElement {
+  useScreenSize();
   const progress = useShimmerClock();
   return (
     <View testID={testID} style={{ paddingHorizontal: w(16), alignItems: 'flex-start' }}>
