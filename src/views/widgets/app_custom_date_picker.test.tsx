@@ -115,21 +115,25 @@ describe('AppCustomDatePicker', () => {
       render(<AppCustomDatePicker testID="d" dateText="" onChanged={jest.fn()} isAdult />);
       await tap('d');
       const adult = new Date(NOW.getTime() - 3650 * DAY_MS);
-      expect(picker).toHaveBeenCalledWith({
-        firstDate: new Date(1900, 0, 1),
-        initialDate: adult,
-        lastDate: adult,
-      });
+      expect(picker).toHaveBeenCalledWith(
+        expect.objectContaining({
+          firstDate: new Date(1900, 0, 1),
+          initialDate: adult,
+          lastDate: adult,
+        }),
+      );
     });
 
     it('with no dates and not adult: opens at now and allows nothing after now', async () => {
       render(<AppCustomDatePicker testID="d" dateText="" onChanged={jest.fn()} />);
       await tap('d');
-      expect(picker).toHaveBeenCalledWith({
-        firstDate: new Date(1900, 0, 1),
-        initialDate: NOW,
-        lastDate: NOW,
-      });
+      expect(picker).toHaveBeenCalledWith(
+        expect.objectContaining({
+          firstDate: new Date(1900, 0, 1),
+          initialDate: NOW,
+          lastDate: NOW,
+        }),
+      );
     });
 
     it('passes given dates through', async () => {
@@ -148,7 +152,9 @@ describe('AppCustomDatePicker', () => {
         />,
       );
       await tap('d');
-      expect(picker).toHaveBeenCalledWith({ firstDate, initialDate, lastDate });
+      expect(picker).toHaveBeenCalledWith(
+        expect.objectContaining({ firstDate, initialDate, lastDate }),
+      );
     });
   });
 

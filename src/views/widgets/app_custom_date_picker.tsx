@@ -9,6 +9,7 @@ import { AppConstTextStyle, type AppColor } from '../const/app_const_text_style'
 import { h, sp, w } from '../const/screen_util';
 import { AppCustomText } from './app_custom_text';
 import { AppFormLabel } from './app_custom_text_form_field';
+import { WebCalendarDialog } from './web_calendar';
 import { colorValue } from './widget_support';
 
 /** 3650 days: the default latest birth date of an adult lies this far back. */
@@ -86,9 +87,10 @@ export function AppCustomDatePicker({
     opening.current = true;
     try {
       console.log(`${logDate(firstDate)} = ${logDate(lastDate)} =${logDate(initialDate)}`);
-      const picked = await showDatePicker(
-        datePickerBounds({ firstDate, initialDate, lastDate, isAdult }),
-      );
+      const picked = await showDatePicker({
+        ...datePickerBounds({ firstDate, initialDate, lastDate, isAdult }),
+        webDialog: WebCalendarDialog,
+      });
       if (picked) {
         console.log(logDate(picked));
         onChanged(format(picked, 'yyyy-MM-dd'));

@@ -13,16 +13,11 @@ import {
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { argb } from '../views/const/app_color';
-import { fontFace } from '../views/const/app_fonts';
+import type { WebDatePickerDialogProps } from '../../platform/date_picker';
+import { argb } from '../const/app_color';
+import { fontFace } from '../const/app_fonts';
 
-export interface WebCalendarProps {
-  initialDate: Date;
-  firstDate: Date;
-  lastDate: Date;
-  /** The picked day (at midnight), or null for a dismissal. Called once. */
-  onDone: (date: Date | null) => void;
-}
+export type WebCalendarProps = WebDatePickerDialogProps;
 
 const GREEN = argb(0xff079d49);
 const DARK = argb(0xff333333);
