@@ -69,9 +69,11 @@ function AlertDialogView({
   );
 }
 
+const selectDownloadProgress = (booking: AppFlightBookingController) => booking.downloadProgress;
+
 function DownloadIndicatorView({ close }: Close): ReactElement {
-  const booking = useController(AppFlightBookingController);
-  const progress = booking.downloadProgress;
+  // Other changes of the booking controller leave the dialog alone.
+  const progress = useController(AppFlightBookingController, selectDownloadProgress);
   // Only exactly 100 counts as finished: a download whose size is unknown never gets there.
   const done = progress === 100;
   return (

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { AppTimerController } from '../../domain/controller/app_timer_controller';
+import { useController } from '../../domain/controller/controller';
 import { argb } from '../const/app_color';
 import { AppConstTextStyle } from '../const/app_const_text_style';
 import { atLeast, r, sp } from '../const/screen_util';
@@ -46,4 +48,15 @@ export function AppPaymentCustomTimer({
       }
     />
   );
+}
+
+const selectTimeText = (timer: AppTimerController) => timer.timeText;
+
+/**
+ * The pill bound to the one countdown: it re-renders at each tick of the text, and the page
+ * that holds it does not.
+ */
+export function AppCountdownTimer({ testID }: { testID?: string }): ReactElement {
+  const text = useController(AppTimerController, selectTimeText);
+  return <AppPaymentCustomTimer text={text} testID={testID} />;
 }
