@@ -17,10 +17,7 @@ const UNUSED_ICON_FAMILY = new Set([
 ]);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    UNUSED_ICON_FAMILY.has(moduleName) &&
-    context.originModulePath.includes(PAPER_DIR)
-  ) {
+  if (UNUSED_ICON_FAMILY.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
     return { type: 'empty' };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);

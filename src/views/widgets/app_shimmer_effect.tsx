@@ -2,7 +2,6 @@ import { memo, useEffect, useId, useState, type ReactElement } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   ScrollView,
   View,
   type DimensionValue,
@@ -13,6 +12,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb, withOpacity } from '../const/app_color';
 import { h, r, useScreenSize, w } from '../const/screen_util';
+import { NATIVE_DRIVER } from '../const/app_animation';
 
 /** One sweep of the highlight, left to right. */
 export const SHIMMER_PERIOD_MS = 1800;
@@ -29,7 +29,7 @@ function useShimmerClock(): Animated.Value {
         toValue: 1,
         duration: SHIMMER_PERIOD_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -11,6 +11,7 @@ import {
   type Ref,
 } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { NATIVE_DRIVER } from '../const/app_animation';
 
 /** The panel's slide, as the platform's drawers take it. */
 const SLIDE_MS = 250;
@@ -75,7 +76,7 @@ export function AppSideDrawer({
         toValue: target,
         duration: SLIDE_MS,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }).start(({ finished }) => {
         if (finished) done?.();
       });

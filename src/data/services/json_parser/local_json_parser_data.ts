@@ -1,3 +1,5 @@
+import AIRPORT_LIST from '../../../../assets/json_data/airportlist.json.asset';
+import COUNTRY_LIST from '../../../../assets/json_data/countrylist.json.asset';
 import { readAssetText } from '../../../platform/asset_text';
 import { AirportResponseModel } from '../../response_model/airport_response_model';
 import { CountryDataResponsModel } from '../../response_model/country_data_respons_model';
@@ -12,8 +14,6 @@ export interface JsonAssets {
 
 /* The two lists are asset files, not modules: the bundle carries only their ids, and their text is
    read and decoded at each read. */
-const AIRPORT_LIST: number = require('../../../../assets/json_data/airportlist.json.asset');
-const COUNTRY_LIST: number = require('../../../../assets/json_data/countrylist.json.asset');
 
 const bundledAssets: JsonAssets = {
   airportList: async () => JSON.parse(await readAssetText(AIRPORT_LIST)) as unknown,

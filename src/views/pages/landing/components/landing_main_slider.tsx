@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { argb } from '../../../const/app_color';
+import { NATIVE_DRIVER } from '../../../const/app_animation';
 
 /** Time between two automatic slides, and the slide itself. */
 export const SLIDE_INTERVAL_MS = 5000;
@@ -74,7 +75,7 @@ export function LandingMainSlider({
         toValue: slot,
         duration: SLIDE_DURATION_MS,
         easing: Easing.in(Easing.cubic),
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }).start(({ finished }) => {
         // A slide cut short by the traveller's finger is taken over by the swipe.
         if (!finished) return;
