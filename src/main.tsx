@@ -17,13 +17,19 @@ import { navigatorKey, onNavigationStateChange } from './navigation/navigator';
 import { RoutePages } from './views/routes/route_pages';
 import { type RouteName, type RouteParams } from './navigation/route_names';
 import { FeedbackHost } from './views/widgets/feedback_host';
+import { AppPalette } from './views/const/app_palette';
+import { argb } from './views/const/app_color';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
 /** Pages sit on white, as the app theme's page background says. */
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
+  colors: {
+    ...DefaultTheme.colors,
+    background: argb(AppPalette.white),
+    card: argb(AppPalette.white),
+  },
 };
 
 type PageEntry = readonly [RouteName, ComponentType];

@@ -11,6 +11,7 @@ import { AppCustomText } from './app_custom_text';
 import { AppFormLabel } from './app_custom_text_form_field';
 import { WebCalendarDialog } from './web_calendar';
 import { colorValue } from './widget_support';
+import { AppPalette } from '../const/app_palette';
 
 /** 3650 days: the default latest birth date of an adult lies this far back. */
 const ADULT_OFFSET_MS = 3650 * 24 * 60 * 60 * 1000;
@@ -76,7 +77,7 @@ export function AppCustomDatePicker({
   lastDate,
   isAdult = false,
   isRequired = false,
-  fillColor = 0xfff4f4f4,
+  fillColor = AppPalette.fieldGrey,
   testID,
 }: AppCustomDatePickerProps): ReactElement {
   // One calendar at a time: a second tap while it opens must not stack another.
@@ -128,7 +129,7 @@ export function AppCustomDatePicker({
             paddingRight: w(4),
             backgroundColor: colorValue(fillColor),
             borderWidth: 1,
-            borderColor: withOpacity(0xfff4f4f4, 0.45),
+            borderColor: withOpacity(AppPalette.fieldGrey, 0.45),
             borderRadius: 10,
             overflow: 'hidden',
           },
@@ -142,11 +143,11 @@ export function AppCustomDatePicker({
             style={
               empty
                 ? AppConstTextStyle.getDropdownHintStyle()
-                : AppConstTextStyle.getChipTitleStyle({ fontColor: 0xff333333 })
+                : AppConstTextStyle.getChipTitleStyle({ fontColor: AppPalette.darkText })
             }
           />
         </View>
-        <MaterialIcons name="date-range" size={sp(18)} color={withOpacity(0xff0f2444, 0.5)} />
+        <MaterialIcons name="date-range" size={sp(18)} color={withOpacity(AppPalette.navy, 0.5)} />
       </Pressable>
     </View>
   );

@@ -13,12 +13,13 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { argb, withOpacity } from '../const/app_color';
 import { h, r, useScreenSize, w } from '../const/screen_util';
 import { NATIVE_DRIVER } from '../const/app_animation';
+import { AppPalette } from '../const/app_palette';
 
 /** One sweep of the highlight, left to right. */
 export const SHIMMER_PERIOD_MS = 1800;
 
-const BASE = withOpacity(0xff079d49, 0.3);
-const HIGHLIGHT = withOpacity(0xff9a9ba7, 0.2);
+const BASE = withOpacity(AppPalette.brandGreen, 0.3);
+const HIGHLIGHT = withOpacity(AppPalette.greyBlue, 0.2);
 
 /** A 0 to 1 clock that restarts every period for as long as the placeholder is shown. */
 function useShimmerClock(): Animated.Value {
@@ -133,7 +134,7 @@ export function AppFlightShimmerEffect({ testID }: { testID?: string }): ReactEl
             style={{
               height: h(80),
               borderRadius: r(10),
-              backgroundColor: argb(0xffffffff),
+              backgroundColor: argb(AppPalette.white),
               flexDirection: 'row',
               alignItems: 'center',
             }}

@@ -1,4 +1,5 @@
 import { enqueueSnackbar } from './feedback_host';
+import { AppPalette } from '../const/app_palette';
 
 /*
  * One-line snackbars, one second each, queued behind any that is showing. Each
@@ -7,18 +8,18 @@ import { enqueueSnackbar } from './feedback_host';
 
 /** Red: a failed request, or a rejected code. */
 export function AppErrorSnackbar(message: string): Promise<void> {
-  enqueueSnackbar(message, 0xffeb5757);
+  enqueueSnackbar(message, AppPalette.red);
   return Promise.resolve();
 }
 
 /** Green: a success. */
 export function AppGreenSnackbar(message: string): Promise<void> {
-  enqueueSnackbar(message, 0xff079d49);
+  enqueueSnackbar(message, AppPalette.brandGreen);
   return Promise.resolve();
 }
 
 /** Orange: input rejected before any request, or a warning carried by a reply. */
 export function AppOrangeSnackbar(message: string): Promise<void> {
-  enqueueSnackbar(message, 0xfff2994a);
+  enqueueSnackbar(message, AppPalette.orange);
   return Promise.resolve();
 }

@@ -5,6 +5,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { argb } from '../const/app_color';
 import { AppConstTextStyle } from '../const/app_const_text_style';
 import { sp } from '../const/screen_util';
+import { AppPalette } from '../const/app_palette';
 
 /**
  * The one place where snackbars and dialogs are drawn. Controllers have no page
@@ -137,7 +138,7 @@ function FeedbackSnackbar({ entry }: { entry: SnackbarEntry }): ReactElement {
         <Text
           testID="app-snackbar-text"
           style={AppConstTextStyle.getAppBarTitleStyle({
-            fontColor: argb(0xffffffff),
+            fontColor: argb(AppPalette.white),
             fontSize: sp(12),
           })}
         >

@@ -11,6 +11,7 @@ import {
 
 import { argb } from '../../../const/app_color';
 import { NATIVE_DRIVER } from '../../../const/app_animation';
+import { AppPalette } from '../../../const/app_palette';
 
 /** Time between two automatic slides, and the slide itself. */
 export const SLIDE_INTERVAL_MS = 5000;
@@ -157,7 +158,7 @@ export function LandingMainSlider({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 300, backgroundColor: '#FFFFFF' },
+  box: { height: 300, backgroundColor: argb(AppPalette.white) },
   window: { height: 240, overflow: 'hidden' },
   strip: { flexDirection: 'row', height: 240 },
   picture: { height: 240 },
@@ -170,6 +171,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  dotOn: { backgroundColor: argb(0xff079d49) },
-  dotOff: { backgroundColor: argb(0xffd8d8d8) },
+  dotOn: { backgroundColor: argb(AppPalette.brandGreen) },
+  dotOff: { backgroundColor: argb(AppPalette.lineGrey) },
 });
