@@ -4,7 +4,6 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -93,13 +92,6 @@ export function AppNavigator({
   );
 }
 
-/** The material controls draw any icon from the one icon family the app ships. */
-const paperSettings = {
-  icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
-    <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} size={size} color={color} />
-  ),
-};
-
 /** The app shell: screen scaling, theme, feedback hosts and the navigator. */
 export function MyApp(): ReactElement | null {
   const { width, height } = useWindowDimensions();
@@ -110,7 +102,7 @@ export function MyApp(): ReactElement | null {
   const theme = AppConstTheme.lightTheme;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
+      <PaperProvider theme={theme}>
         <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
           <AppNavigator pages={RoutePages.pageBuilder} width={width} height={height} />
           <FeedbackHost />
