@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, type ReactElement } from 'react';
@@ -31,6 +31,7 @@ import { DestinationSelectionItem } from './components/destination_selection_ite
 import { LandingMainSlider } from './components/landing_main_slider';
 import { LandingWidgetItem } from './components/landing_widget_item';
 import { LandingWidgetItemLarge } from './components/landing_widget_item_large';
+import { AppPalette } from '../../const/app_palette';
 
 const images = {
   primary: [
@@ -198,8 +199,8 @@ function BannerStrip({ openSearchForm }: { openSearchForm: () => void }): ReactE
 }
 
 function BottomBar({ onMenu }: { onMenu: () => void }): ReactElement {
-  const green = argb(0xff079d49);
-  const grey = argb(0xff9a9ba7);
+  const green = argb(AppPalette.brandGreen);
+  const grey = argb(AppPalette.greyBlue);
   return (
     <View style={styles.bottomBar}>
       <Pressable
@@ -288,7 +289,7 @@ export function LandingPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb(AppPalette.white) },
   grow: { flex: 1 },
   grow2: { flex: 2 },
   services: { backgroundColor: argb(0xfff6f9f9) },
@@ -297,7 +298,7 @@ const styles = StyleSheet.create({
     width: 1,
     height: 20,
     marginHorizontal: 8,
-    backgroundColor: argb(0xff9a9ba7),
+    backgroundColor: argb(AppPalette.greyBlue),
   },
   defaultText: { fontSize: 14, color: defaultTextColor },
   tileRow: { flexDirection: 'row' },
@@ -307,18 +308,23 @@ const styles = StyleSheet.create({
   inset16: { padding: 16 },
   downRow: { flexDirection: 'row', alignItems: 'center' },
   downIcon: { width: 24, height: 24 },
-  downLine: { flex: 1, height: 1, marginHorizontal: 16, backgroundColor: argb(0xffd8d8d8) },
-  band: { height: 8, marginVertical: 16, backgroundColor: argb(0xfff1f4f3) },
-  bannerBox: { backgroundColor: '#FFFFFF', paddingVertical: 12 },
+  downLine: {
+    flex: 1,
+    height: 1,
+    marginHorizontal: 16,
+    backgroundColor: argb(AppPalette.lineGrey),
+  },
+  band: { height: 8, marginVertical: 16, backgroundColor: argb(AppPalette.paleGreyGreen) },
+  bannerBox: { backgroundColor: argb(AppPalette.white), paddingVertical: 12 },
   bannerRow: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   banner: { width: 340, height: 160 },
   pressed: { opacity: 0.7 },
   bottomBar: {
     flexDirection: 'row',
     height: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: argb(AppPalette.white),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: argb(0xffd8d8d8),
+    borderTopColor: argb(AppPalette.lineGrey),
   },
   bottomItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { AirportSearchController } from '../../../domain/controller/airport_sear
 import { AppInitialDataController } from '../../../domain/controller/initial_data_controller';
 import { registry } from '../../../registry';
 import { argb } from '../../const/app_color';
+import { AppPalette } from '../../const/app_palette';
 
 const logo = require('../../../../assets/images/icon_images/korvane.png');
 
@@ -30,7 +31,7 @@ export function SplashPage(): ReactElement {
       pointerEvents="none"
       style={{
         flex: 1,
-        backgroundColor: argb(0xff079d49),
+        backgroundColor: argb(AppPalette.brandGreen),
         alignItems: 'center',
         justifyContent: 'center',
       }}
