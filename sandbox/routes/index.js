@@ -12,6 +12,7 @@ const { startupRoutes } = require('./startup');
 const { operatorPageRoutes } = require('./operator_pages');
 const { assetRoutes } = require('./assets');
 const { bookingRoutes } = require('./bookings');
+const { prebookRoutes } = require('./prebook');
 const { paymentRoutes } = require('./payment');
 
 /** @type {readonly SandboxRoute[]} */
@@ -20,6 +21,7 @@ const defaultRoutes = Object.freeze([
   ...operatorPageRoutes,
   ...assetRoutes,
   ...bookingRoutes,
+  ...prebookRoutes,
   ...paymentRoutes,
 ]);
 

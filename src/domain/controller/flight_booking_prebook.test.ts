@@ -1,0 +1,195 @@
+import type {
+  PrebookFlightIds,
+  PrebookPaymentTerms,
+} from '../../data/request_model/air_prebook_request';
+import {
+  AppSearchFlightSegments,
+  AppSearchFormData,
+} from '../../data/request_model/app_search_form_data';
+import { ApiResponse } from '../../data/response_model/base/api_response';
+import { decodeJson } from '../../data/services/json_number';
+import * as feedback from '../../navigation/feedback';
+import * as navigator from '../../navigation/navigator';
+import { registry } from '../../registry';
+import { AirTicketBookingDomRepository } from '../dom_repositoris/air_ticket_booking_dom_repository';
+import { AppFlightBookingController } from './flight_booking_controller';
+import { PaymentController } from './payment_controller';
+
+type Sent = {
+  form: AppSearchFormData;
+  terms: PrebookPaymentTerms;
+  ids: PrebookFlightIds;
+  passengers: readonly object[];
+};
+
+/** Answers the hold with whatever the test puts in `next`; remembers what it was sent. */
+class FakeBookingRepository extends AirTicketBookingDomRepository {
+  sent: Sent[] = [];
+  next: () => ApiResponse = () => ApiResponse.failure('not set');
+  async airPrebook(
+    form: AppSearchFormData,
+    terms: PrebookPaymentTerms,
+    ids: PrebookFlightIds,
+    passengers: readonly object[],
+  ): Promise<ApiResponse> {
+    this.sent.push({ form, terms, ids, passengers });
+    return this.next();
+  }
+  getMyBookingList = async () => ApiResponse.failure('unused');
+  getBookingDetails = async () => ApiResponse.failure('unused');
+  downloadTicket = async () => ApiResponse.failure('unused');
+  downloadInvoice = async () => ApiResponse.failure('unused');
+}
+
+function reply(status: number, text: string): ApiResponse {
+  return ApiResponse.success({
+    statusCode: status,
+    statusMessage: 'x',
+    data: decodeJson(text),
+    headers: {},
+  });
+}
+
+function held(results: unknown, id: unknown = 5021): string {
+  return JSON.stringify({ BookingID: 'B-1', Results: results, Id: id });
+}
+
+const segment = {
+  TripIndicator: 'Outbound',
+  Origin: { Airport: { AirportCode: 'DAC', CityName: 'Dhaka' }, DepTime: '2027-01-05T10:00:00' },
+  Destination: {
+    Airport: { AirportCode: 'CXB', CityName: "Cox's Bazar" },
+    ArrTime: '2027-01-05T11:05:00',
+  },
+  Airline: {
+    AirlineCode: 'BG',
+    AirlineName: 'Bengal Air',
+    FlightNumber: '147',
+    OperatingCarrier: 'BG',
+  },
+  JourneyDuration: '65',
+  SegmentGroup: 0,
+};
+
+const FORM = new AppSearchFormData(1, 0, 0, '10.0.0.1', '1', [
+  new AppSearchFlightSegments('DAC', 'CXB', '1', '2027-01-05'),
+]);
+
+let repository: FakeBookingRepository;
+let booking: AppFlightBookingController;
+let red: jest.SpyInstance;
+let orange: jest.SpyInstance;
+let green: jest.SpyInstance;
+let toHome: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  red = jest.spyOn(feedback, 'AppErrorSnackbar').mockResolvedValue(undefined);
+  orange = jest.spyOn(feedback, 'AppOrangeSnackbar').mockResolvedValue(undefined);
+  green = jest.spyOn(feedback, 'AppGreenSnackbar').mockResolvedValue(undefined);
+  toHome = jest.spyOn(navigator, 'pushNamedAndRemoveUntil').mockImplementation(() => {});
+  registry.reset();
+  const payment = registry.put(PaymentController, new PaymentController());
+  payment.totalPrice = 980;
+  repository = new FakeBookingRepository();
+  booking = new AppFlightBookingController(repository);
+  booking.addAllCountryList([
+    { countryName: 'Bangladesh', countryCode: 'BD' },
+    { countryName: 'India', countryCode: 'IN' },
+  ]);
+  booking.setSearchFormSource(() => FORM);
+  booking.getFlightFareModel({
+    searchId: 'S-1',
+    resultId: 'R-7',
+    fareModel: { adultCount: '1', childCount: '0', infantCount: '0' },
+  });
+  booking.changeCountryOfNationality(0, 'India');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  registry.reset();
+});
+
+describe('holding the booking', () => {
+  it('sends the kept search, the payable total, the offer ids and the passengers as codes', async () => {
+    repository.next = () => reply(200, held([{ segments: [segment] }]));
+    await booking.airPreBooking();
+    const sent = repository.sent[0]!;
+    expect(sent.form).toBe(FORM);
+    expect(sent.terms).toEqual({
+      isUsed: false,
+      couponDiscount: 0,
+      paymentMode: '',
+      toBePaid: 980,
+    });
+    expect(sent.ids).toEqual({ searchId: 'S-1', resultId: 'R-7' });
+    expect(sent.passengers).toEqual([
+      expect.objectContaining({ Nationality: 'IN', CountryCode: 'IN' }),
+    ]);
+  });
+
+  it("builds one card per held result, all with the reply's id, and says so in green", async () => {
+    repository.next = () => reply(200, held([{ segments: [segment] }, { segments: [segment] }]));
+    const loading: boolean[] = [];
+    booking.subscribe(() => loading.push(booking.isPrebookLoading));
+    await expect(booking.airPreBooking()).resolves.toBe(true);
+    expect(booking.prebookModels.map((card) => card.id)).toEqual(['5021', '5021']);
+    expect(booking.prebookModels[0]!.flights[0]!.stopsText).toBe('No Stop');
+    expect(green).toHaveBeenCalledWith('Waiting for booking payment');
+    expect(loading[0]).toBe(true);
+    expect(booking.isPrebookLoading).toBe(false);
+  });
+
+  it.each([
+    ['"Results" null', held(null)],
+    ['"Results" empty', held([])],
+    ['no "Id"', held([{ segments: [segment] }], null)],
+  ])('%s is "Fare Unavailable": orange, back to the home page alone, no cards', async (_, text) => {
+    repository.next = () => reply(200, text);
+    await expect(booking.airPreBooking()).resolves.toBe(false);
+    expect(orange).toHaveBeenCalledWith('Fare Unavailable');
+    expect(toHome).toHaveBeenCalledWith('/home', null);
+    expect(booking.prebookModels).toEqual([]);
+    expect(booking.isPrebookLoading).toBe(false);
+  });
+
+  it.each([
+    [
+      'a failed request',
+      ApiResponse.failure('Connection Error with API server'),
+      'Connection Error with API server',
+    ],
+    [
+      'a 201 reply',
+      reply(201, held([{ segments: [segment] }])),
+      'Failed to load data - status code: 201',
+    ],
+  ])('%s shows red and yields false', async (_, answer, message) => {
+    repository.next = () => answer;
+    await expect(booking.airPreBooking()).resolves.toBe(false);
+    expect(red).toHaveBeenCalledWith(message);
+    expect(booking.isPrebookLoading).toBe(false);
+  });
+
+  it.each([
+    ['no search was kept', () => booking.setSearchFormSource(() => undefined)],
+    [
+      'an unreadable reply',
+      () => (repository.next = () => reply(200, held([{ segments: [segment] }], 'x'))),
+    ],
+  ])("rejects with the controller's text when %s, loading cleared", async (_, arrange) => {
+    repository.next = () => reply(200, held([{ segments: [segment] }]));
+    arrange();
+    await expect(booking.airPreBooking()).rejects.toThrow(/^Class name: Booking Controller ,-> /);
+    expect(booking.isPrebookLoading).toBe(false);
+  });
+
+  it('a second hold starts with no cards, whatever it ends with', async () => {
+    repository.next = () => reply(200, held([{ segments: [segment] }]));
+    await booking.airPreBooking();
+    expect(booking.prebookModels).toHaveLength(1);
+    repository.next = () => ApiResponse.failure('Receive timeout');
+    await booking.airPreBooking();
+    expect(booking.prebookModels).toEqual([]);
+  });
+});

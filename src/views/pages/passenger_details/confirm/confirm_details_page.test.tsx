@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AppFlightBookingController } from '../../../../domain/controller/flight_booking_controller';
+import { PaymentController } from '../../../../domain/controller/payment_controller';
+import * as feedback from '../../../../navigation/feedback';
+import { pushNamed, resetNavigatorForTests, routeStack } from '../../../../navigation/navigator';
+import { registry } from '../../../../registry';
+import { renderWithRoutes, stubPage } from '../../../../test/render_with_routes';
+import { ConfirmDetailsPage, PAYMENT_PROCEED_TEXT } from './confirm_details_page';
+
+let booking: AppFlightBookingController;
+let payment: PaymentController;
+let hold: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(feedback, 'AppErrorSnackbar').mockResolvedValue(undefined);
+  resetNavigatorForTests();
+  feedback.resetFeedbackForTests();
+  registry.reset();
+  booking = registry.put(AppFlightBookingController, new AppFlightBookingController());
+  payment = registry.put(PaymentController, new PaymentController());
+  booking.getFlightFareModel({
+    searchId: 'S',
+    resultId: 'R',
+    fareModel: { adultCount: '1', childCount: '1', infantCount: '0' },
+  });
+  booking.changeTitle(0, 'Mr');
+  booking.changeFirstName(0, 'John');
+  booking.changeLastName(0, 'Khan');
+  booking.changeDateOfBirty(0, '1990-01-01');
+  booking.changeExpiryDate(0, '2031-03-01');
+  hold = jest.spyOn(booking, 'airPreBooking');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  registry.reset();
+});
+
+async function openPage() {
+  renderWithRoutes([
+    ['/search_result', stubPage('/search_result')],
+    ['/review_flight', stubPage('/review_flight')],
+    ['/passenger_details', stubPage('/passenger_details')],
+    ['/confirm_details', ConfirmDetailsPage],
+    ['/payment', stubPage('/payment')],
+  ]);
+  await act(async () => void pushNamed('/review_flight'));
+  await act(async () => void pushNamed('/passenger_details'));
+  await act(async () => void pushNamed('/confirm_details'));
+}
+
+it('shows every passenger open, with the rows that have a value', async () => {
+  await openPage();
+  expect(screen.getByTestId('confirm-passenger-1-title')).toHaveTextContent(
+    'Passenger no : 1 (Adult)',
+  );
+  expect(screen.getByTestId('confirm-passenger-2-title')).toHaveTextContent(
+    'Passenger no : 2 (Child)',
+  );
+  expect(screen.getByTestId('confirm-passenger-1-Name-value')).toHaveTextContent('Mr John Khan');
+  expect(screen.getByTestId('confirm-passenger-1-Country of Nationality-value')).toHaveTextContent(
+    'BD',
+  );
+  expect(screen.getByTestId('confirm-passenger-1-Expiry Date-value')).toHaveTextContent(
+    '2031-03-01',
+  );
+  expect(screen.queryByTestId('confirm-passenger-1-Passport No.')).toBeNull();
+  fireEvent.press(screen.getByTestId('confirm-passenger-1-header'));
+  expect(screen.queryByTestId('confirm-passenger-1-Name')).toBeNull();
+});
+
+it('"Cancel" in the dialog sends nothing', async () => {
+  await openPage();
+  fireEvent.press(screen.getByTestId('proceed-to-payment'));
+  expect(await screen.findByText(PAYMENT_PROCEED_TEXT)).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('alert-dialog-cancel')));
+  expect(hold).not.toHaveBeenCalled();
+});
+
+it('"OK" holds once, saves the pay model and opens the payment above the result list', async () => {
+  hold.mockImplementation(async () => {
+    booking.prebookModels = [{ id: '5021' } as never];
+    return true;
+  });
+  const save = jest.spyOn(payment, 'savePayModel');
+  await openPage();
+  fireEvent.press(screen.getByTestId('proceed-to-payment'));
+  fireEvent.press(screen.getByTestId('proceed-to-payment'));
+  await act(async () => fireEvent.press(await screen.findByTestId('alert-dialog-ok')));
+  await waitFor(() => expect(routeStack()).toEqual(['/search_result', '/payment']));
+  expect(hold).toHaveBeenCalledTimes(1);
+  expect(save).toHaveBeenCalledWith('5021');
+});
+
+it('a hold with no card keeps the traveller here with a red message', async () => {
+  hold.mockResolvedValue(true);
+  await openPage();
+  fireEvent.press(screen.getByTestId('proceed-to-payment'));
+  await act(async () => fireEvent.press(await screen.findByTestId('alert-dialog-ok')));
+  await waitFor(() => expect(feedback.AppErrorSnackbar).toHaveBeenCalled());
+  expect(routeStack()).toEqual([
+    '/search_result',
+    '/review_flight',
+    '/passenger_details',
+    '/confirm_details',
+  ]);
+});
+
+it('a refused hold leaves the page as it was, ready for another try', async () => {
+  hold.mockResolvedValue(false);
+  await openPage();
+  fireEvent.press(screen.getByTestId('proceed-to-payment'));
+  await act(async () => fireEvent.press(await screen.findByTestId('alert-dialog-ok')));
+  await waitFor(() => expect(hold).toHaveBeenCalledTimes(1));
+  fireEvent.press(screen.getByTestId('proceed-to-payment'));
+  expect(await screen.findByTestId('alert-dialog-ok')).toBeTruthy();
+});
