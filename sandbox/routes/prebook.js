@@ -93,9 +93,9 @@ const prebookRoutes = Object.freeze([
       }));
       const passengers = /** @type {Record<string, string>[]} */ (b.BookingData.Passengers).map(
         (p) => ({
-          title: p.Title,
-          firstName: p.FirstName,
-          lastName: p.LastName,
+          title: String(p.Title ?? ''),
+          firstName: String(p.FirstName ?? ''),
+          lastName: String(p.LastName ?? ''),
           paxType: p.PaxType,
           dateOfBirth: p.DateOfBirth,
           countryCode: p.Nationality,
