@@ -1,31 +1,14 @@
-import { AuthenticationDomRepository } from '../dom_repositoris/authentication_dom_repository';
+import { FakeAccountRepository } from '../../test/fake_authentication_repository';
 import { AppUserUiModel } from '../ui_model/app_user_ui_model';
 import { AppAuthenticationController } from './app_auth_controller';
 
-class TokenRepository extends AuthenticationDomRepository {
-  token = '';
-  getTrevassoAuthentication = jest.fn();
-  saveTrevassoToken = jest.fn();
-  getUserIp = jest.fn();
-  saveUserIP = jest.fn();
-  removeUserIP = jest.fn();
-  userInformationGet = jest.fn();
-  getUserToken = jest.fn(async () => this.token);
-  saveUserToken = jest.fn(async (token: string) => {
-    this.token = token;
-  });
-  removeUserToken = jest.fn(async () => {
-    this.token = '';
-  });
-}
-
-let repository: TokenRepository;
+let repository: FakeAccountRepository;
 let controller: AppAuthenticationController;
 let notified: jest.Mock;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  repository = new TokenRepository();
+  repository = new FakeAccountRepository();
   controller = new AppAuthenticationController(repository);
   notified = jest.fn();
   controller.subscribe(notified);
