@@ -7,6 +7,7 @@ import { DeviceNetworkInfo } from './data/services/network/device_network_info';
 import { LocalStorageServices } from './data/services/sharepreferences/local_storage_services';
 import { AppAuthenticationController } from './domain/controller/app_auth_controller';
 import { AppTimerController } from './domain/controller/app_timer_controller';
+import { FamilyFriendsController } from './domain/controller/family_friends_controller';
 import { AppFlightBookingController } from './domain/controller/flight_booking_controller';
 import { HomeController } from './domain/controller/home_controller';
 import { AppInitialDataController } from './domain/controller/initial_data_controller';
@@ -75,4 +76,5 @@ export async function init(): Promise<void> {
   registry.put(AppFlightBookingController, new AppFlightBookingController());
   registry.put(PaymentController, new PaymentController());
   registry.put(AppTimerController, new AppTimerController());
+  registry.put(FamilyFriendsController, new FamilyFriendsController());
 }

@@ -4,23 +4,23 @@ import type { UserLoginResponseModel } from '../../data/response_model/auth/user
 /** The keys of a user record (or of the sign-in reply) that the view model reads. */
 export type AppUserSource = Partial<
   Pick<
-  UserAuthModel & UserLoginResponseModel,
-  | 'profilePic'
-  | 'title'
-  | 'firstName'
-  | 'lastName'
-  | 'gender'
-  | 'email'
-  | 'phone'
-  | 'dob'
-  | 'addressLine1'
-  | 'addressLine2'
-  | 'city'
-  | 'zipCode'
-  | 'country'
-  | 'passportNo'
-  | 'passportExpDate'
-  | 'nidNo'
+    UserAuthModel & UserLoginResponseModel,
+    | 'profilePic'
+    | 'title'
+    | 'firstName'
+    | 'lastName'
+    | 'gender'
+    | 'email'
+    | 'phone'
+    | 'dob'
+    | 'addressLine1'
+    | 'addressLine2'
+    | 'city'
+    | 'zipCode'
+    | 'country'
+    | 'passportNo'
+    | 'passportExpDate'
+    | 'nidNo'
   >
 >;
 

@@ -1,7 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { AuthForgotPasswordPage } from '../pages/authentication/pages/auth_forgot_password_page';
+import { AuthOtpConfirmPage } from '../pages/authentication/pages/auth_otp_confirm_page';
+import { AuthResetPasswordPage } from '../pages/authentication/pages/auth_reset_password_page';
+import { AuthSignInPage } from '../pages/authentication/pages/auth_sign_in_page';
+import { AuthSignUpPage } from '../pages/authentication/pages/auth_sign_up_page';
+import { SignInPage } from '../pages/authentication/pages/sign_in_page';
 import { NoInternetConnectionPage } from '../pages/connectivity/no_internet_connection_page';
+import { FamilyFriendsPage } from '../pages/family_friends_page/family_friends_page';
 import { LandingPage } from '../pages/landing/landing_page';
+import { ProfilePage } from '../pages/profile/pages/profile_page';
+import { ProfileUpdatePage } from '../pages/profile/pages/profile_update_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { WebViewPage } from '../pages/web_view/web_view_page';
 import type { RouteName } from '../../navigation/route_names';
@@ -17,6 +26,15 @@ export class RoutePages {
     ['/splash', SplashPage],
     ['/landing', LandingPage],
     ['/web_view', WebViewPage],
+    ['/sign_in_home', AuthSignInPage],
+    ['/sign_up_home', AuthSignUpPage],
+    ['/forgot_password_home', AuthForgotPasswordPage],
+    ['/otp_home', AuthOtpConfirmPage],
+    ['/reset_password_home', AuthResetPasswordPage],
+    ['/sign_in', SignInPage],
+    ['/profile', ProfilePage],
+    ['/profile_edit', ProfileUpdatePage],
+    ['/family_friends', FamilyFriendsPage],
     ['/no_internet', NoInternetConnectionPage],
   ];
 
