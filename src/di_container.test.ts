@@ -6,6 +6,7 @@ import { init } from './di_container';
 import { AppAuthenticationController } from './domain/controller/app_auth_controller';
 import { AppTimerController } from './domain/controller/app_timer_controller';
 import { AppFlightBookingController } from './domain/controller/flight_booking_controller';
+import { AppFlightReviewController } from './domain/controller/flight_review_controller';
 import { HomeController } from './domain/controller/home_controller';
 import { AppInitialDataController } from './domain/controller/initial_data_controller';
 import { LandingController } from './domain/controller/landing_controller';
@@ -37,6 +38,7 @@ describe('init', () => {
       LandingController,
       AppWebViewController,
       HomeController,
+      AppFlightReviewController,
       AppFlightBookingController,
       AppTimerController,
     ] as const;

@@ -9,6 +9,7 @@ import { AppAuthenticationController } from './domain/controller/app_auth_contro
 import { AppTimerController } from './domain/controller/app_timer_controller';
 import { FamilyFriendsController } from './domain/controller/family_friends_controller';
 import { AppFlightBookingController } from './domain/controller/flight_booking_controller';
+import { AppFlightReviewController } from './domain/controller/flight_review_controller';
 import { HomeController } from './domain/controller/home_controller';
 import { AppInitialDataController } from './domain/controller/initial_data_controller';
 import { LandingController } from './domain/controller/landing_controller';
@@ -16,6 +17,7 @@ import { PaymentController } from './domain/controller/payment_controller';
 import { AppWebViewController } from './domain/controller/web_view_controller';
 import { AuthenticationDomRepository } from './domain/dom_repositoris/authentication_dom_repository';
 import { InitialDomRepository } from './domain/dom_repositoris/initial_dom_repository';
+import { SearchDomRepository } from './domain/dom_repositoris/search_dom_repository';
 import { KeyValueStoreKey, openKeyValueStore } from './platform/key_value_store';
 import { NetInfoReachability, ReachabilityServiceToken } from './platform/reachability';
 import { registry } from './registry';
@@ -73,6 +75,11 @@ export async function init(): Promise<void> {
   registry.put(LandingController, new LandingController());
   registry.put(AppWebViewController, new AppWebViewController());
   registry.put(HomeController, new HomeController());
+  // The search repository is looked up when the first offer is priced, not here.
+  registry.put(
+    AppFlightReviewController,
+    new AppFlightReviewController(() => registry.find(SearchDomRepository)),
+  );
   registry.put(AppFlightBookingController, new AppFlightBookingController());
   registry.put(PaymentController, new PaymentController());
   registry.put(AppTimerController, new AppTimerController());

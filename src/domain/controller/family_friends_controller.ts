@@ -1,4 +1,4 @@
-import type { PassengerInfoModel } from '../../data/request_model/passenger_info_model';
+import type { PassengerInfoModel } from '../ui_model/passenger_info_model';
 import { Controller } from './controller';
 
 /** The family-and-friends page's state: its co-travellers and whether the add form is open. */

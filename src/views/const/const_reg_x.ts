@@ -1,2 +1,2 @@
-// The account forms are checked in the domain layer, so the patterns live there.
+// The patterns are shared with the controllers' checks.
 export { emailRegX, nameRegX, phoneRegX } from '../../domain/helper/validation_patterns';

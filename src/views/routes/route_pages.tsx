@@ -11,7 +11,12 @@ import { FamilyFriendsPage } from '../pages/family_friends_page/family_friends_p
 import { LandingPage } from '../pages/landing/landing_page';
 import { ProfilePage } from '../pages/profile/pages/profile_page';
 import { ProfileUpdatePage } from '../pages/profile/pages/profile_update_page';
+import { ReviewFlightPage } from '../pages/review_flight/review_flight_page';
 import { SplashPage } from '../pages/splash/splash_page';
+import { FareRulesPage } from '../pages/support/fare_rules_page';
+import { InsuranceTermsAndConditionPage } from '../pages/support/insurance_terms_and_condition_page';
+import { PrivacyPolicyPage } from '../pages/support/privacy_policy_page';
+import { TermsAndConditionPage } from '../pages/support/terms_and_condition_page';
 import { WebViewPage } from '../pages/web_view/web_view_page';
 import type { RouteName } from '../../navigation/route_names';
 
@@ -32,6 +37,11 @@ export class RoutePages {
     ['/otp_home', AuthOtpConfirmPage],
     ['/reset_password_home', AuthResetPasswordPage],
     ['/sign_in', SignInPage],
+    ['/review_flight', ReviewFlightPage],
+    ['/terms_condition', TermsAndConditionPage],
+    ['/_insurance_terms_condition', InsuranceTermsAndConditionPage],
+    ['/fare_rules', FareRulesPage],
+    ['/privacy_policy', PrivacyPolicyPage],
     ['/profile', ProfilePage],
     ['/profile_edit', ProfileUpdatePage],
     ['/family_friends', FamilyFriendsPage],
