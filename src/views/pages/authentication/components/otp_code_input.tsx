@@ -110,8 +110,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    opacity: 0.011,
+    opacity: 0,
     color: 'transparent',
     fontSize: 1,
+    borderWidth: 0,
+    outlineWidth: 0,
   },
 });
