@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { SANDBOX_OTP_CODE } from '../sandbox/routes/accounts';
+import { priceReply, result } from '../src/data/response_model/price/price_reply_fixture';
 import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -242,5 +243,61 @@ test.describe('accounts', () => {
     expect(deletion?.json).toEqual({ gender: '', dob: '', phone: '', email: '' });
     const drawer = await menu(page);
     await expect(drawer.getByText('Sign Up', { exact: true })).toBeVisible();
+  });
+
+  test('before booking, a signed-out traveller signs in and goes on to the passenger form', async ({
+    page,
+    sandbox,
+    consoleLines,
+  }) => {
+    const who = await existingAccount(sandbox);
+    await page.route('**/api/air/price', (route) =>
+      route.request().method() === 'OPTIONS'
+        ? route.fulfill({
+            status: 204,
+            headers: {
+              'Access-Control-Allow-Origin': '*',
+              'Access-Control-Allow-Methods': 'POST',
+              'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+            },
+          })
+        : route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            headers: { 'Access-Control-Allow-Origin': '*' },
+            body: JSON.stringify(priceReply([result()])),
+          }),
+    );
+    await openLanding(page, sandbox);
+    await page.waitForFunction(
+      () => 'openReview' in ((window as { __korvaneTest?: object }).__korvaneTest ?? {}),
+    );
+    await page.evaluate(() =>
+      (
+        window as unknown as {
+          __korvaneTest: { openReview(s: string, r: string, t: string, n: number): void };
+        }
+      ).__korvaneTest.openReview('S-1', 'R-1', '1', 1),
+    );
+    await page.getByTestId('review-done').click();
+
+    await expect(page.getByTestId('sign_in_page')).toBeVisible();
+    await expect(
+      page.getByText('Please Sign In to Continue Booking your Flight', { exact: true }),
+    ).toBeVisible();
+    await saveScreenshot(page, 'accounts-sign-in-booking');
+    await page.getByTestId('sign_in_email').fill(who.email);
+    await page.getByTestId('sign_in_password').fill(who.password);
+    await page.getByTestId('sign_in_submit').click();
+    await expect(page.getByText('Successfully log in', { exact: true })).toBeVisible();
+    // "/passenger_details" joins the route table with the booking pages; until then the
+    // attempt to replace the sign-in page is logged.
+    await expect
+      .poll(() =>
+        consoleLines.some(
+          (l) => l === '======>/passenger_details' || l === 'No page for route /passenger_details',
+        ),
+      )
+      .toBe(true);
   });
 });
