@@ -129,6 +129,9 @@ test.describe('accounts', () => {
     await expect(page.getByTestId('otp_page')).toBeVisible();
     await expect(page.getByTestId('otp_timer-text')).toHaveText(/^04 : 5\d$/);
     await expect(page.getByTestId('otp_resend')).toHaveCount(0);
+    // The browser's own one-time-code auto-fill, on a number pad.
+    await expect(page.getByTestId('otp_input')).toHaveAttribute('autocomplete', 'one-time-code');
+    await expect(page.getByTestId('otp_input')).toHaveAttribute('inputmode', 'numeric');
     await page.getByTestId('otp_input').fill(SANDBOX_OTP_CODE);
     await expect(page.getByTestId('otp_input-cell-5')).toHaveText(SANDBOX_OTP_CODE[5]!);
     await saveScreenshot(page, 'accounts-otp');
