@@ -1,3 +1,4 @@
+import { AirTicketBookingDataRepository } from './data/repository/air_ticket_booking_data_repository';
 import { AuthenticationDataRepository } from './data/repository/authentication_data_repository';
 import { InitialDataRepository } from './data/repository/initial_data_repository';
 import { DioClient, HttpEngine, createHttpEngine } from './data/services/dio_client';
@@ -5,8 +6,10 @@ import { LocalJsonParserData } from './data/services/json_parser/local_json_pars
 import { LoggingInterceptor } from './data/services/logging_interceptor';
 import { DeviceNetworkInfo } from './data/services/network/device_network_info';
 import { LocalStorageServices } from './data/services/sharepreferences/local_storage_services';
+import { AirportSearchController } from './domain/controller/airport_search_controller';
 import { AppAuthenticationController } from './domain/controller/app_auth_controller';
 import { AppTimerController } from './domain/controller/app_timer_controller';
+import { AppBookingHistoryController } from './domain/controller/booking_history_controller';
 import { FamilyFriendsController } from './domain/controller/family_friends_controller';
 import { AppFlightBookingController } from './domain/controller/flight_booking_controller';
 import { AppFlightReviewController } from './domain/controller/flight_review_controller';
@@ -15,6 +18,7 @@ import { AppInitialDataController } from './domain/controller/initial_data_contr
 import { LandingController } from './domain/controller/landing_controller';
 import { PaymentController } from './domain/controller/payment_controller';
 import { AppWebViewController } from './domain/controller/web_view_controller';
+import { AirTicketBookingDomRepository } from './domain/dom_repositoris/air_ticket_booking_dom_repository';
 import { AuthenticationDomRepository } from './domain/dom_repositoris/authentication_dom_repository';
 import { InitialDomRepository } from './domain/dom_repositoris/initial_dom_repository';
 import { SearchDomRepository } from './domain/dom_repositoris/search_dom_repository';
@@ -59,6 +63,14 @@ export async function init(): Promise<void> {
     InitialDomRepository,
     () => new InitialDataRepository(registry.find(LocalStorageServices), localJsonParserData),
   );
+  registry.lazyPut(
+    AirTicketBookingDomRepository,
+    () =>
+      new AirTicketBookingDataRepository(
+        registry.find(DioClient),
+        registry.find(LocalStorageServices),
+      ),
+  );
 
   registry.put(
     AppInitialDataController,
@@ -80,7 +92,20 @@ export async function init(): Promise<void> {
     AppFlightReviewController,
     new AppFlightReviewController(() => registry.find(SearchDomRepository)),
   );
-  registry.put(AppFlightBookingController, new AppFlightBookingController());
+  registry
+    .put(AirportSearchController, new AirportSearchController(registry.find(InitialDomRepository)))
+    .onInit()
+    .catch((failure: unknown) => console.log(String(failure)));
+  const booking = registry.put(
+    AppFlightBookingController,
+    new AppFlightBookingController(registry.find(AirTicketBookingDomRepository)),
+  );
+  // The passenger form fills its contact fields, and passenger 1 on request, from the profile.
+  booking.setProfileSource(() => registry.find(AppAuthenticationController).userUiModel);
+  registry.put(
+    AppBookingHistoryController,
+    new AppBookingHistoryController(registry.find(AirTicketBookingDomRepository)),
+  );
   registry.put(PaymentController, new PaymentController());
   registry.put(AppTimerController, new AppTimerController());
   registry.put(FamilyFriendsController, new FamilyFriendsController());

@@ -11,6 +11,7 @@
 const { startupRoutes } = require('./startup');
 const { operatorPageRoutes } = require('./operator_pages');
 const { assetRoutes } = require('./assets');
+const { bookingRoutes } = require('./bookings');
 const { accountRoutes } = require('./accounts');
 
 /** @type {readonly SandboxRoute[]} */
@@ -18,6 +19,7 @@ const defaultRoutes = Object.freeze([
   ...startupRoutes,
   ...operatorPageRoutes,
   ...assetRoutes,
+  ...bookingRoutes,
   ...accountRoutes,
 ]);
 

@@ -62,6 +62,12 @@ class FakeInitialRepository extends InitialDomRepository {
     new AppCountryUiModel({ countryName: 'Bangladesh', countryCode: 'BD' }),
     new AppCountryUiModel({ countryName: 'India', countryCode: 'IN' }),
   ]);
+  getFormSearchHistory = () => [];
+  getToSearchHistory = () => [];
+  addFromSearchHistory = () => undefined;
+  addToSearchHistory = () => undefined;
+  removeFormSearchHistory = () => [];
+  removeToSearchHistory = () => [];
 }
 
 class FakeReachability implements ReachabilityService {

@@ -1,38 +1,12 @@
+import {
+  convartCountryCodeIntoCountryName,
+  convartCountryIntoCountryCode,
+} from '../helper/country_converter';
+
+export { convartCountryCodeIntoCountryName, convartCountryIntoCountryCode };
+
 /** The name and code of one country of the bundled list, as the converters search it. */
 export type CountryEntry = { readonly countryName: string; readonly countryCode: string };
-
-/**
- * A country name (or "BD") as the pre-booking sends it: its code. A text that is already
- * a listed code stays as it is, and anything the list does not know is sent unchanged
- * rather than failing the booking.
- */
-export function convartCountryIntoCountryCode(
-  country: string,
-  countries: readonly CountryEntry[],
-): string {
-  console.log(country);
-  if (country === 'BD') return 'BD';
-  const byName = countries.find((entry) => entry.countryName === country);
-  if (byName) return byName.countryCode;
-  return country;
-}
-
-/**
- * A country code (or name) as the pages show it: its name. "BD" is "Bangladesh", a
- * listed name stays itself, and an unknown text is shown as it came.
- */
-export function convartCountryCodeIntoCountryName(
-  country: string,
-  countries: readonly CountryEntry[],
-): string {
-  console.log(country);
-  if (country === 'BD') return 'Bangladesh';
-  const byName = countries.find((entry) => entry.countryName === country);
-  if (byName) return byName.countryName;
-  const byCode = countries.find((entry) => entry.countryCode === country);
-  if (byCode) return byCode.countryName;
-  return country;
-}
 
 /** One passenger of the pre-booking, edited in place by the passenger form. */
 export class PassengerInfoModel {

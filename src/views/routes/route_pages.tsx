@@ -8,10 +8,16 @@ import { AuthSignUpPage } from '../pages/authentication/pages/auth_sign_up_page'
 import { SignInPage } from '../pages/authentication/pages/sign_in_page';
 import { NoInternetConnectionPage } from '../pages/connectivity/no_internet_connection_page';
 import { FamilyFriendsPage } from '../pages/family_friends_page/family_friends_page';
+import { HomeAirportPicker } from '../pages/home/home_airport_picker';
+import { HomeDatePickerPage } from '../pages/home/home_date_picker_page';
+import { HomePage } from '../pages/home/home_page';
+import { HomeTravelerInfoPage } from '../pages/home/home_traveler_info_page';
+import { ModifySearchPage } from '../pages/home/modify_search_page';
 import { LandingPage } from '../pages/landing/landing_page';
 import { ProfilePage } from '../pages/profile/pages/profile_page';
 import { ProfileUpdatePage } from '../pages/profile/pages/profile_update_page';
 import { ReviewFlightPage } from '../pages/review_flight/review_flight_page';
+import { MyBookingPage } from '../pages/my_booking/my_booking_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { FareRulesPage } from '../pages/support/fare_rules_page';
 import { InsuranceTermsAndConditionPage } from '../pages/support/insurance_terms_and_condition_page';
@@ -31,12 +37,17 @@ export class RoutePages {
     ['/splash', SplashPage],
     ['/landing', LandingPage],
     ['/web_view', WebViewPage],
+    ['/home', HomePage],
+    ['/modify_search', ModifySearchPage],
     ['/sign_in_home', AuthSignInPage],
     ['/sign_up_home', AuthSignUpPage],
     ['/forgot_password_home', AuthForgotPasswordPage],
     ['/otp_home', AuthOtpConfirmPage],
     ['/reset_password_home', AuthResetPasswordPage],
     ['/sign_in', SignInPage],
+    ['/home_travel_info', HomeTravelerInfoPage],
+    ['/home_date_picker', HomeDatePickerPage],
+    ['/home_airport_picker', HomeAirportPicker],
     ['/review_flight', ReviewFlightPage],
     ['/terms_condition', TermsAndConditionPage],
     ['/_insurance_terms_condition', InsuranceTermsAndConditionPage],
@@ -44,6 +55,7 @@ export class RoutePages {
     ['/privacy_policy', PrivacyPolicyPage],
     ['/profile', ProfilePage],
     ['/profile_edit', ProfileUpdatePage],
+    ['/my_booking', MyBookingPage],
     ['/family_friends', FamilyFriendsPage],
     ['/no_internet', NoInternetConnectionPage],
   ];

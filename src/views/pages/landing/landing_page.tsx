@@ -26,6 +26,7 @@ import { AppCustomMenuDrawer, menuDrawerWidth } from '../../widgets/app_custom_m
 import { AppCustomText } from '../../widgets/app_custom_text';
 import { appCustomAlertDialog } from '../../widgets/app_dialogs';
 import { AppSideDrawer, type AppSideDrawerHandle } from '../../widgets/app_side_drawer';
+import { useSingleFlight } from '../../widgets/use_single_flight';
 import { DestinationSelectionItem } from './components/destination_selection_item';
 import { LandingMainSlider } from './components/landing_main_slider';
 import { LandingWidgetItem } from './components/landing_widget_item';
@@ -71,14 +72,18 @@ function openService(service: SiblingService): void {
   });
 }
 
-/** The search form; none of the landing page's entries passes a city to it. */
-function openSearchForm(): void {
-  void pushNamed('/home');
+/**
+ * The search form; none of the landing page's entries passes a city to it. Taps while it is
+ * opening or open are ignored, so a double tap opens one form.
+ */
+function useOpenSearchForm(): () => void {
+  const once = useSingleFlight();
+  return useCallback(() => once(() => pushNamed('/home')), [once]);
 }
 
 const defaultTextColor = argb(0xdd000000);
 
-function ServicesBlock(): ReactElement {
+function ServicesBlock({ openSearchForm }: { openSearchForm: () => void }): ReactElement {
   return (
     <View style={styles.services}>
       <View style={styles.discoverRow}>
@@ -126,7 +131,7 @@ function ServicesBlock(): ReactElement {
   );
 }
 
-function BookAirTickets(): ReactElement {
+function BookAirTickets({ openSearchForm }: { openSearchForm: () => void }): ReactElement {
   return (
     <View>
       <View style={styles.inset16}>
@@ -160,7 +165,7 @@ function BookAirTickets(): ReactElement {
   );
 }
 
-function BannerStrip(): ReactElement {
+function BannerStrip({ openSearchForm }: { openSearchForm: () => void }): ReactElement {
   return (
     <View style={styles.bannerBox}>
       <ScrollView
@@ -233,6 +238,7 @@ export function LandingPage(): ReactElement {
   const focused = useIsFocused();
   const drawer = useRef<AppSideDrawerHandle>(null);
   const asking = useRef(false);
+  const openSearchForm = useOpenSearchForm();
 
   useFocusEffect(
     useCallback(() => {
@@ -270,9 +276,9 @@ export function LandingPage(): ReactElement {
               width={width}
               active={focused}
             />
-            <ServicesBlock />
-            <BookAirTickets />
-            <BannerStrip />
+            <ServicesBlock openSearchForm={openSearchForm} />
+            <BookAirTickets openSearchForm={openSearchForm} />
+            <BannerStrip openSearchForm={openSearchForm} />
           </ScrollView>
           <BottomBar onMenu={() => drawer.current?.open()} />
         </View>

@@ -1,11 +1,12 @@
+import { AppFlightBookingController } from '../../../domain/controller/flight_booking_controller';
 import type { AppFlightDetailsUiModel } from '../../../domain/ui_model/app_flight_details_ui_model';
+import { registry } from '../../../registry';
 
 /**
- * The one place where a signed-in traveller's priced offer goes to the booking controller
- * before "/passenger_details" opens. The booking controller's `getFlightFareModel` (which
- * builds the passenger list anew) is not in the app yet; until it is, the offer stops here.
+ * Hands the priced offer to the booking controller, which builds the passenger list
+ * anew, before "/passenger_details" opens (after "DONE" or after the booking sign-in).
  */
 export function handOverToBooking(offer: AppFlightDetailsUiModel | undefined): void {
-  // registry.find(AppFlightBookingController).getFlightFareModel(offer) belongs here.
-  void offer;
+  if (offer === undefined) return;
+  registry.find(AppFlightBookingController).getFlightFareModel(offer);
 }
