@@ -51,11 +51,11 @@ async function openLanding(page: Page, sandbox: Sandbox) {
 /** The menu drawer, opened from the landing page's bottom bar unless it is open already. */
 async function menu(page: Page) {
   const drawer = page.getByTestId('menu-drawer');
-  const content = page.getByTestId('menu-drawer-content');
-  if (!(await content.isVisible()) || (await drawer.boundingBox())?.x !== 110) {
-    await page.getByRole('tab', { name: 'Menu' }).click();
-  }
-  await expect.poll(async () => Math.round((await drawer.boundingBox())?.x ?? -1)).toBe(110);
+  // Open: drawn, and slid in so its left edge is at 360 - 250.
+  const isOpen = async () =>
+    (await drawer.count()) === 1 && Math.round((await drawer.boundingBox())?.x ?? -1) === 110;
+  if (!(await isOpen())) await page.getByRole('tab', { name: 'Menu' }).click();
+  await expect.poll(isOpen).toBe(true);
   return drawer;
 }
 
@@ -85,16 +85,25 @@ async function pickDate(page: Page, field: string, opensAt: Date) {
   return day;
 }
 
-/** After a new account's code check the code page gives way to "/home". */
-async function expectHomeAfterConfirmation(page: Page, consoleLines: string[]) {
-  // "/home" joins the route table with the search form; until then the attempt is logged.
-  await expect
-    .poll(() => consoleLines.some((l) => l === '======>/home' || l === 'No page for route /home'))
-    .toBe(true);
-  if (consoleLines.includes('======>/home')) return;
-  await page.getByTestId('otp_page-appbar-back').click();
-  await page.getByTestId('alert-dialog-ok').click();
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+/** The home page's menu, opened by a drag from the left edge. */
+async function openHomeMenu(page: Page) {
+  const edge = (await page.getByTestId('home-edge-swipe').boundingBox())!;
+  const y = edge.y + 200;
+  await page.mouse.move(edge.x + 3, y);
+  await page.mouse.down();
+  await page.mouse.move(edge.x + 120, y, { steps: 8 });
+  await page.mouse.up();
+  // The landing page below keeps its own menu: this is the home page's.
+  const drawer = page.getByTestId('home-page').getByTestId('menu-drawer');
+  await expect(drawer.getByTestId('menu-drawer-content')).toBeVisible();
+  return drawer;
+}
+
+async function expectSignedIn(drawer: ReturnType<Page['getByTestId']>) {
+  for (const title of ['My Profile', 'My Bookings', 'Sign Out']) {
+    await expect(drawer.getByText(title, { exact: true })).toBeVisible();
+  }
+  await expect(drawer.getByText('Sign Up', { exact: true })).toHaveCount(0);
 }
 
 test.describe('accounts', () => {
@@ -137,21 +146,30 @@ test.describe('accounts', () => {
     await saveScreenshot(page, 'accounts-otp');
     await page.getByTestId('otp_submit').click();
     await expect(page.getByText('Verified account successfully', { exact: true })).toBeVisible();
-    await expectHomeAfterConfirmation(page, consoleLines);
+    // "/home" stands where the code page was, above the landing page.
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(consoleLines).toContain('======>/home');
 
-    const drawer = await expectSignedInMenu(page);
+    const drawer = await openHomeMenu(page);
+    await expectSignedIn(drawer);
     await saveScreenshot(page, 'accounts-menu-signed-in');
     await drawer.getByTestId('menu-row-sign_out').click();
     await expect(drawer.getByText('Sign Up', { exact: true })).toBeVisible();
 
-    await signInFromMenu(page, who.email, 'wrong-password');
+    await drawer.getByTestId('menu-row-sign_in_home').click();
+    await expect(page.getByTestId('sign_in_home_page')).toBeVisible();
+    await page.getByTestId('sign_in_email').fill(who.email);
+    await page.getByTestId('sign_in_password').fill('wrong-password');
+    await page.getByTestId('sign_in_submit').click();
     await expect(page.getByText('Invalid user/password', { exact: true })).toBeVisible();
     await expect(page.getByTestId('sign_in_home_page')).toBeVisible();
     await saveScreenshot(page, 'accounts-sign-in-refused');
     await page.getByTestId('sign_in_password').fill(who.password);
     await page.getByTestId('sign_in_submit').click();
     await expect(page.getByTestId('sign_in_home_page')).toHaveCount(0);
-    await expectSignedInMenu(page);
+    // Back on the home page, its menu still open and now signed in.
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expectSignedIn(drawer);
 
     const lines = consoleLines.join('\n');
     for (const secret of [who.password, 'wrong-password', SANDBOX_OTP_CODE]) {
