@@ -457,7 +457,7 @@ function recordOf(seq, method, path, query, headers, body, ctx) {
     const textual = /json|text|xml|x-www-form-urlencoded/i.test(type);
     if (/json/i.test(type)) {
       try {
-        record.json = JSON.parse(body.toString('utf8'));
+        record.json = maskSecrets(JSON.parse(body.toString('utf8')));
       } catch {
         record.text = body.toString('utf8', 0, MAX_RECORDED_TEXT);
       }
@@ -468,6 +468,23 @@ function recordOf(seq, method, path, query, headers, body, ctx) {
     }
   }
   return record;
+}
+
+/** Body keys whose values the request log never keeps: a password or a one-time code. */
+const SECRET_KEYS = new Set(['password', 'code']);
+
+/**
+ * @param {unknown} value
+ * @returns {unknown}
+ */
+function maskSecrets(value) {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+  /** @type {Record<string, unknown>} */
+  const out = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = SECRET_KEYS.has(key) && item !== null ? '***' : item;
+  }
+  return out;
 }
 
 /**

@@ -7,6 +7,7 @@ import { init } from './di_container';
 import { AirportSearchController } from './domain/controller/airport_search_controller';
 import { AppAuthenticationController } from './domain/controller/app_auth_controller';
 import { AppTimerController } from './domain/controller/app_timer_controller';
+import { FamilyFriendsController } from './domain/controller/family_friends_controller';
 import { AppBookingHistoryController } from './domain/controller/booking_history_controller';
 import { AppFlightBookingController } from './domain/controller/flight_booking_controller';
 import { AppFlightReviewController } from './domain/controller/flight_review_controller';
@@ -48,6 +49,7 @@ describe('init', () => {
       AirportSearchController,
       AppFlightBookingController,
       AppTimerController,
+      FamilyFriendsController,
     ] as const;
     for (const key of keys) {
       expect(registry.find(key as never)).toBe(registry.find(key as never));

@@ -11,6 +11,7 @@ import { AirportSearchController } from './domain/controller/airport_search_cont
 import { AppAuthenticationController } from './domain/controller/app_auth_controller';
 import { AppTimerController } from './domain/controller/app_timer_controller';
 import { AppBookingHistoryController } from './domain/controller/booking_history_controller';
+import { FamilyFriendsController } from './domain/controller/family_friends_controller';
 import { AppFlightBookingController } from './domain/controller/flight_booking_controller';
 import { AppFlightReviewController } from './domain/controller/flight_review_controller';
 import { HomeController } from './domain/controller/home_controller';
@@ -113,4 +114,5 @@ export async function init(): Promise<void> {
   );
   registry.put(PaymentController, new PaymentController(registry.find(PaymentDomRepository)));
   registry.put(AppTimerController, new AppTimerController());
+  registry.put(FamilyFriendsController, new FamilyFriendsController());
 }

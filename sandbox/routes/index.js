@@ -14,6 +14,7 @@ const { assetRoutes } = require('./assets');
 const { bookingRoutes } = require('./bookings');
 const { prebookRoutes } = require('./prebook');
 const { paymentRoutes } = require('./payment');
+const { accountRoutes } = require('./accounts');
 
 /** @type {readonly SandboxRoute[]} */
 const defaultRoutes = Object.freeze([
@@ -23,6 +24,7 @@ const defaultRoutes = Object.freeze([
   ...bookingRoutes,
   ...prebookRoutes,
   ...paymentRoutes,
+  ...accountRoutes,
 ]);
 
 /**

@@ -7,7 +7,7 @@ import { pushNamed, routeStack } from '../../navigation/navigator';
 import type { ReachabilityService } from '../../platform/reachability';
 import { registry } from '../../registry';
 import { renderWithRoutes, stubPage } from '../../test/render_with_routes';
-import { AuthenticationDomRepository } from '../dom_repositoris/authentication_dom_repository';
+import { FakeAccountRepository } from '../../test/fake_authentication_repository';
 import { AppAuthenticationController } from './app_auth_controller';
 import { AppFlightBookingController } from './flight_booking_controller';
 import { AppInitialDataController } from './initial_data_controller';
@@ -15,16 +15,15 @@ import { FakeInitialRepository } from '../../test/fake_initial_repository';
 
 const ok = (data: unknown) => ({ response: { statusCode: 200, data } }) as unknown as ApiResponse;
 
-class Repository extends AuthenticationDomRepository {
-  getTrevassoAuthentication = jest.fn(async () => ok({ data: { TokenId: 'supply-token' } }));
-  saveTrevassoToken = jest.fn(async () => undefined);
-  getUserIp = jest.fn(async () => ok('203.0.113.7'));
-  saveUserIP = jest.fn(async () => undefined);
-  removeUserIP = jest.fn(async () => undefined);
-  userInformationGet = jest.fn(async () => ok({ user: null }));
-  getUserToken = jest.fn(async () => '');
-  saveUserToken = jest.fn(async () => undefined);
-  removeUserToken = jest.fn(async () => undefined);
+class Repository extends FakeAccountRepository {
+  constructor() {
+    super();
+    this.getTrevassoAuthentication.mockImplementation(async () =>
+      ok({ data: { TokenId: 'supply-token' } }),
+    );
+    this.getUserIp.mockImplementation(async () => ok('203.0.113.7'));
+    this.userInformationGet.mockImplementation(async () => ok({ user: null }));
+  }
 }
 
 class Lists extends FakeInitialRepository {

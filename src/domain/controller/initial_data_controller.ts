@@ -11,7 +11,9 @@ import {
 import type { AuthenticationDomRepository } from '../dom_repositoris/authentication_dom_repository';
 import type { InitialDomRepository } from '../dom_repositoris/initial_dom_repository';
 import type { AppCountryUiModel } from '../ui_model/app_country_ui_model';
-import { AppUserUiModel, type AppUserSource } from '../ui_model/app_user_ui_model';
+import type { UserInfoResponseModel } from '../../data/response_model/auth/user_info_response_model';
+import { fetchCurrentUser } from '../helper/current_user';
+import { AppUserUiModel } from '../ui_model/app_user_ui_model';
 import { AppAuthenticationController } from './app_auth_controller';
 import { Controller } from './controller';
 import { AppFlightBookingController } from './flight_booking_controller';
@@ -20,34 +22,6 @@ const FAILURE_PREFIX = 'Class name: Initial Controller ,-> ';
 
 function describe(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
-}
-
-/** The part of the current-user reply that the profile reload reads. */
-export type UserInfoReply = { readonly auth: boolean | null; readonly user: AppUserSource | null };
-
-const USER_TEXT_KEYS = ['profilePic', 'title', 'firstName', 'lastName', 'phone'] as const;
-
-/** Reads the current-user body; a value of the wrong type fails the read. */
-export function readUserInfoReply(body: unknown): UserInfoReply {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new TypeError('The current-user reply is not an object');
-  }
-  const json = body as Record<string, unknown>;
-  const auth = json.auth ?? null;
-  if (auth !== null && typeof auth !== 'boolean')
-    throw new TypeError('"auth" is not a truth value');
-  const user = json.user ?? null;
-  if (user === null) return { auth, user: null };
-  if (typeof user !== 'object' || Array.isArray(user))
-    throw new TypeError('"user" is not an object');
-  const record = user as Record<string, unknown>;
-  const source: Record<string, string | null> = {};
-  for (const key of USER_TEXT_KEYS) {
-    const value = record[key] ?? null;
-    if (value !== null && typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-    source[key] = value;
-  }
-  return { auth, user: source as AppUserSource };
 }
 
 /**
@@ -258,12 +232,9 @@ export class AppInitialDataController extends Controller {
   }
 
   /** The signed-in user's record, or null when the request did not answer 200. */
-  async getUserData(): Promise<UserInfoReply | null> {
+  async getUserData(): Promise<UserInfoResponseModel | null> {
     try {
-      const result = await this.authenticationRepository.userInformationGet();
-      const reply = result.response;
-      if (!reply || reply.statusCode !== 200) return null;
-      return readUserInfoReply(reply.data);
+      return await fetchCurrentUser(this.authenticationRepository);
     } catch (failure) {
       throw new Error(FAILURE_PREFIX + describe(failure));
     }

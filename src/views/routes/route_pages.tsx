@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { AuthForgotPasswordPage } from '../pages/authentication/pages/auth_forgot_password_page';
+import { AuthOtpConfirmPage } from '../pages/authentication/pages/auth_otp_confirm_page';
+import { AuthResetPasswordPage } from '../pages/authentication/pages/auth_reset_password_page';
+import { AuthSignInPage } from '../pages/authentication/pages/auth_sign_in_page';
+import { AuthSignUpPage } from '../pages/authentication/pages/auth_sign_up_page';
+import { SignInPage } from '../pages/authentication/pages/sign_in_page';
 import { NoInternetConnectionPage } from '../pages/connectivity/no_internet_connection_page';
+import { FamilyFriendsPage } from '../pages/family_friends_page/family_friends_page';
 import { HomeAirportPicker } from '../pages/home/home_airport_picker';
 import { HomeDatePickerPage } from '../pages/home/home_date_picker_page';
 import { HomePage } from '../pages/home/home_page';
@@ -9,6 +16,8 @@ import { ModifySearchPage } from '../pages/home/modify_search_page';
 import { LandingPage } from '../pages/landing/landing_page';
 import { PaymentPage } from '../pages/payment/payment_page';
 import { PaymentWebView } from '../pages/payment/payment_web_view';
+import { ProfilePage } from '../pages/profile/pages/profile_page';
+import { ProfileUpdatePage } from '../pages/profile/pages/profile_update_page';
 import { ReviewFlightPage } from '../pages/review_flight/review_flight_page';
 import { MyBookingPage } from '../pages/my_booking/my_booking_page';
 import { SplashPage } from '../pages/splash/splash_page';
@@ -32,6 +41,12 @@ export class RoutePages {
     ['/web_view', WebViewPage],
     ['/home', HomePage],
     ['/modify_search', ModifySearchPage],
+    ['/sign_in_home', AuthSignInPage],
+    ['/sign_up_home', AuthSignUpPage],
+    ['/forgot_password_home', AuthForgotPasswordPage],
+    ['/otp_home', AuthOtpConfirmPage],
+    ['/reset_password_home', AuthResetPasswordPage],
+    ['/sign_in', SignInPage],
     ['/home_travel_info', HomeTravelerInfoPage],
     ['/home_date_picker', HomeDatePickerPage],
     ['/home_airport_picker', HomeAirportPicker],
@@ -42,7 +57,10 @@ export class RoutePages {
     ['/privacy_policy', PrivacyPolicyPage],
     ['/payment', PaymentPage],
     ['/payment_view', PaymentWebView],
+    ['/profile', ProfilePage],
+    ['/profile_edit', ProfileUpdatePage],
     ['/my_booking', MyBookingPage],
+    ['/family_friends', FamilyFriendsPage],
     ['/no_internet', NoInternetConnectionPage],
   ];
 

@@ -5,7 +5,7 @@ import { LandingController } from '../../domain/controller/landing_controller';
 import { AppWebViewController } from '../../domain/controller/web_view_controller';
 import type { AuthenticationDomRepository } from '../../domain/dom_repositoris/authentication_dom_repository';
 import { makeAPhoneCall } from '../../domain/helper/launcher_helper';
-import type { AppUserUiModel } from '../../domain/ui_model/app_user_ui_model';
+import { AppUserUiModel } from '../../domain/ui_model/app_user_ui_model';
 import { registry } from '../../registry';
 import { settings } from '../../settings';
 import { LandingPage } from '../pages/landing/landing_page';
@@ -39,6 +39,7 @@ function register() {
 }
 
 const user = (fields: Partial<AppUserUiModel> = {}): AppUserUiModel => ({
+  ...AppUserUiModel.fromData(),
   userProfilePic: 'https://storage.korvane.example/u/7.png',
   userNameTitle: 'Mr',
   userFirstName: 'Rahim',

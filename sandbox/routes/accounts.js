@@ -1,0 +1,400 @@
+// @ts-check
+'use strict';
+
+const crypto = require('node:crypto');
+
+const { json, bytes, errorReply } = require('../reply');
+
+/** @typedef {import('../types').SandboxRoute} SandboxRoute */
+/** @typedef {import('../types').SandboxRequest} SandboxRequest */
+/** @typedef {import('../types').SandboxContext} SandboxContext */
+
+/**
+ * The one-time code every code request of the sandbox "sends", so browser tests can
+ * type it without the sandbox ever writing it anywhere. `SANDBOX_OTP_CODE` overrides it.
+ */
+const SANDBOX_OTP_CODE = /^\d{4,7}$/.test(process.env.SANDBOX_OTP_CODE ?? '')
+  ? /** @type {string} */ (process.env.SANDBOX_OTP_CODE)
+  : '482916';
+
+/** The keys of a user record, in the order the service writes them. */
+const USER_KEYS = /** @type {const} */ ([
+  'id',
+  'profilePic',
+  'title',
+  'dob',
+  'firstName',
+  'lastName',
+  'gender',
+  'email',
+  'phone',
+  'addressLine1',
+  'addressLine2',
+  'city',
+  'zipCode',
+  'country',
+  'passportNo',
+  'passportExpDate',
+  'isVerified',
+  'nidNo',
+  'traveller',
+  'isAdmin',
+  'createdAt',
+  'updatedAt',
+]);
+
+/** What a profile update may change; anything else in the body is ignored. */
+const EDITABLE_KEYS = new Set([
+  'profilePic',
+  'title',
+  'dob',
+  'firstName',
+  'lastName',
+  'gender',
+  'email',
+  'phone',
+  'addressLine1',
+  'addressLine2',
+  'city',
+  'zipCode',
+  'country',
+  'passportNo',
+  'passportExpDate',
+  'nidNo',
+]);
+
+/**
+ * @typedef {Record<string, unknown> & { id: number, email: string, phone: string }} UserRecord
+ * @typedef {object} Account
+ * @property {UserRecord} user
+ * @property {string} password
+ * @property {boolean} deletionRequested
+ *
+ * @typedef {object} AccountStore
+ * @property {Account[]} accounts
+ * @property {Map<string, Account>} tokens       user token -> account
+ * @property {Map<string, Account>} resetTokens  one password change each
+ * @property {Map<string, string>} codes         e-mail or phone -> pending code
+ * @property {Map<string, { type: string, body: Buffer }>} uploads
+ * @property {number} nextId
+ */
+
+/**
+ * Users live in memory, one store per sandbox instance.
+ * @param {SandboxContext} ctx
+ * @returns {AccountStore}
+ */
+function storeOf(ctx) {
+  let store = /** @type {AccountStore | undefined} */ (ctx.state.get('accounts'));
+  if (!store) {
+    store = {
+      accounts: [],
+      tokens: new Map(),
+      resetTokens: new Map(),
+      codes: new Map(),
+      uploads: new Map(),
+      nextId: 1,
+    };
+    ctx.state.set('accounts', store);
+  }
+  return store;
+}
+
+/**
+ * @param {SandboxRequest} req
+ * @returns {Record<string, unknown> | null}
+ */
+function bodyOf(req) {
+  try {
+    const value = req.json();
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? /** @type {Record<string, unknown>} */ (value)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** @param {unknown} value */
+const textOf = (value) => (typeof value === 'string' ? value : '');
+
+/**
+ * An account by e-mail (any case) or phone.
+ * @param {AccountStore} store
+ * @param {string} login
+ */
+function findAccount(store, login) {
+  if (login === '') return undefined;
+  const lower = login.toLowerCase();
+  return store.accounts.find(
+    (a) => (a.user.email !== '' && a.user.email.toLowerCase() === lower) || a.user.phone === login,
+  );
+}
+
+/**
+ * @param {SandboxContext} ctx
+ * @param {string} label
+ */
+function issueToken(ctx, label) {
+  const token = 'sbx-' + crypto.randomBytes(18).toString('hex');
+  ctx.credentials.set(token, label);
+  return token;
+}
+
+/**
+ * The account a request's bearer names.
+ * @param {SandboxRequest} req
+ * @param {Map<string, Account>} tokens
+ */
+function bearerAccount(req, tokens) {
+  const header = req.headers.authorization ?? '';
+  const match = /^Bearer\s+(\S+)$/.exec(header.trim());
+  return match ? tokens.get(/** @type {string} */ (match[1])) : undefined;
+}
+
+/** @param {UserRecord} user */
+function userJson(user) {
+  /** @type {Record<string, unknown>} */
+  const out = {};
+  for (const key of USER_KEYS) out[key] = user[key] ?? null;
+  return out;
+}
+
+const unauthorized = () => errorReply(401, 'Unauthorized');
+
+/**
+ * The parts of a multipart body.
+ * @param {Buffer} body
+ * @param {string} contentType
+ * @returns {{ name: string, fileName: string | null, type: string, data: Buffer }[]}
+ */
+function multipartParts(body, contentType) {
+  const boundaryMatch = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundaryMatch) return [];
+  const boundary = Buffer.from('--' + (boundaryMatch[1] ?? boundaryMatch[2] ?? '').trim());
+  const parts = [];
+  let start = body.indexOf(boundary);
+  while (start >= 0) {
+    const headerStart = start + boundary.length + 2;
+    const next = body.indexOf(boundary, headerStart);
+    if (next < 0) break;
+    const headerEnd = body.indexOf('\r\n\r\n', headerStart);
+    if (headerEnd < 0 || headerEnd > next) break;
+    const head = body.subarray(headerStart, headerEnd).toString('utf8');
+    const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
+    const fileName = /filename="([^"]*)"/i.exec(head)?.[1] ?? null;
+    const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? '';
+    parts.push({ name, fileName, type, data: body.subarray(headerEnd + 4, next - 2) });
+    start = next;
+  }
+  return parts;
+}
+
+/** @type {SandboxRoute[]} */
+const accountRoutes = [
+  {
+    method: 'POST',
+    path: '/api/users/login',
+    reply: (req, ctx) => {
+      const store = storeOf(ctx);
+      const body = bodyOf(req);
+      const account = findAccount(store, textOf(body?.email));
+      if (!account || account.password === '' || account.password !== textOf(body?.password)) {
+        return unauthorized();
+      }
+      const token = issueToken(ctx, 'user-token');
+      store.tokens.set(token, account);
+      const { createdAt: _c, updatedAt: _u, ...record } = userJson(account.user);
+      return json(200, { ...record, token });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/users',
+    reply: (req, ctx) => {
+      const store = storeOf(ctx);
+      const body = bodyOf(req);
+      if (!body) return errorReply(400, 'Send a JSON object');
+      const email = textOf(body.email);
+      const phone = textOf(body.phone);
+      const taken = store.accounts.find(
+        (a) => (email !== '' && a.user.email === email) || (phone !== '' && a.user.phone === phone),
+      );
+      if (taken) {
+        return json(200, {
+          status: false,
+          msg: 'User already exists',
+          email: taken.user.email,
+          phone: taken.user.phone,
+        });
+      }
+      if (email === '' || textOf(body.password) === '') {
+        return errorReply(400, 'E-mail and password are required');
+      }
+      const now = new Date().toISOString();
+      /** @type {UserRecord} */
+      const user = {
+        id: store.nextId++,
+        profilePic: '',
+        title: textOf(body.title),
+        dob: textOf(body.dob),
+        firstName: textOf(body.firstName),
+        lastName: textOf(body.lastName),
+        gender: textOf(body.gender),
+        email,
+        phone,
+        isVerified: false,
+        isAdmin: false,
+        createdAt: now,
+        updatedAt: now,
+      };
+      const account = { user, password: textOf(body.password), deletionRequested: false };
+      store.accounts.push(account);
+      const token = issueToken(ctx, 'user-token');
+      store.tokens.set(token, account);
+      store.codes.set(email, SANDBOX_OTP_CODE);
+      return json(201, {
+        status: true,
+        msg: 'User created',
+        isVerified: false,
+        isAdmin: false,
+        id: user.id,
+        title: user.title,
+        dob: user.dob,
+        firstName: user.firstName,
+        lastName: user.lastName,
+        gender: user.gender,
+        email,
+        phone,
+        updatedAt: now,
+        createdAt: now,
+        token,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/otp/verify',
+    reply: (req, ctx) => {
+      const store = storeOf(ctx);
+      const body = bodyOf(req);
+      const login = textOf(body?.email);
+      const expected = store.codes.get(login);
+      if (expected === undefined || expected !== textOf(body?.code)) {
+        return errorReply(400, 'Invalid code');
+      }
+      store.codes.delete(login);
+      const account = findAccount(store, login);
+      if (account) account.user.isVerified = true;
+      return json(200, { status: true, msg: 'Verified' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/users/reset',
+    reply: (req, ctx) => {
+      const store = storeOf(ctx);
+      const login = textOf(bodyOf(req)?.email);
+      if (!findAccount(store, login)) return errorReply(400, 'User not found');
+      store.codes.set(login, SANDBOX_OTP_CODE);
+      return json(200, { status: true, msg: 'Otp sent' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/users/',
+    reply: (req, ctx) => {
+      const store = storeOf(ctx);
+      const account = findAccount(store, textOf(bodyOf(req)?.email));
+      if (!account) return errorReply(400, 'User not found');
+      const token = issueToken(ctx, 'password-change');
+      store.resetTokens.set(token, account);
+      return json(200, { status: true, token });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/api/users/',
+    reply: (req, ctx) => {
+      const store = storeOf(ctx);
+      const account = bearerAccount(req, store.resetTokens);
+      if (!account) return unauthorized();
+      const password = textOf(bodyOf(req)?.password);
+      if (password === '') return errorReply(400, 'Password is required');
+      for (const [token, owner] of store.resetTokens) {
+        if (owner === account) store.resetTokens.delete(token);
+      }
+      account.password = password;
+      return json(200, { status: true, msg: 'Password changed' });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/auth',
+    reply: (req, ctx) => {
+      const account = bearerAccount(req, storeOf(ctx).tokens);
+      if (!account) return unauthorized();
+      return json(200, { auth: true, user: userJson(account.user) });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/api/users',
+    reply: (req, ctx) => {
+      const account = bearerAccount(req, storeOf(ctx).tokens);
+      if (!account) return unauthorized();
+      const body = bodyOf(req);
+      if (!body) return errorReply(400, 'Send a JSON object');
+      const blanks = ['gender', 'dob', 'phone', 'email'];
+      // The deletion request: exactly the four contact fields, each blank.
+      const keys = Object.keys(body);
+      if (keys.length === 4 && blanks.every((key) => body[key] === '')) {
+        account.deletionRequested = true;
+      }
+      for (const [key, value] of Object.entries(body)) {
+        // null leaves a field as it was.
+        if (EDITABLE_KEYS.has(key) && typeof value === 'string') account.user[key] = value;
+      }
+      account.user.updatedAt = new Date().toISOString();
+      return json(200, userJson(account.user));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/upload',
+    reply: (req, ctx) => {
+      const store = storeOf(ctx);
+      if (!bearerAccount(req, store.tokens)) return unauthorized();
+      const part = multipartParts(req.body, String(req.headers['content-type'] ?? '')).find(
+        (p) => p.name === 'image' && p.fileName !== null,
+      );
+      if (!part || part.data.length === 0) return errorReply(400, 'Send one file part "image"');
+      const extension = /\.([A-Za-z0-9]+)$/.exec(part.fileName ?? '')?.[1] ?? 'img';
+      const name = `${crypto.randomBytes(6).toString('hex')}.${extension.toLowerCase()}`;
+      store.uploads.set(name, { type: part.type || 'application/octet-stream', body: part.data });
+      return json(200, { status: true, path: `${ctx.origin}/uploads/${name}` });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/uploads/:name',
+    kind: 'asset',
+    reply: (req, ctx) => {
+      const upload = storeOf(ctx).uploads.get(req.params.name ?? '');
+      return upload ? bytes(200, upload.type, upload.body) : errorReply(404, 'Not Found');
+    },
+  },
+];
+
+/**
+ * What the sandbox knows of an account, for tests: never its password or codes.
+ * @param {SandboxContext} ctx
+ * @param {string} login
+ */
+function accountSummary(ctx, login) {
+  const account = findAccount(storeOf(ctx), login);
+  if (!account) return null;
+  return { user: userJson(account.user), deletionRequested: account.deletionRequested };
+}
+
+module.exports = { SANDBOX_OTP_CODE, accountRoutes, accountSummary, multipartParts };

@@ -1,0 +1,81 @@
+import { anyOrNull, boolOrNull, intOrNull, objectOf, textOrNull, type Json } from './json_fields';
+
+/** The sign-in reply: the user's record and the user token. */
+export class UserLoginResponseModel {
+  constructor(
+    readonly id: number | null = null,
+    readonly profilePic: string | null = null,
+    readonly title: string | null = null,
+    readonly dob: unknown = null,
+    readonly firstName: string | null = null,
+    readonly lastName: string | null = null,
+    readonly gender: string | null = null,
+    readonly email: string | null = null,
+    readonly phone: string | null = null,
+    readonly addressLine1: string | null = null,
+    readonly addressLine2: string | null = null,
+    readonly city: string | null = null,
+    readonly zipCode: string | null = null,
+    readonly country: string | null = null,
+    readonly passportNo: string | null = null,
+    readonly passportExpDate: unknown = null,
+    readonly nidNo: string | null = null,
+    readonly isVerified: boolean | null = null,
+    readonly traveller: string | null = null,
+    readonly isAdmin: boolean | null = null,
+    readonly token: string | null = null,
+  ) {}
+
+  static fromJson(value: unknown): UserLoginResponseModel {
+    const json = objectOf(value, 'The sign-in reply');
+    return new UserLoginResponseModel(
+      intOrNull(json, 'id'),
+      textOrNull(json, 'profilePic'),
+      textOrNull(json, 'title'),
+      anyOrNull(json, 'dob'),
+      textOrNull(json, 'firstName'),
+      textOrNull(json, 'lastName'),
+      textOrNull(json, 'gender'),
+      textOrNull(json, 'email'),
+      textOrNull(json, 'phone'),
+      textOrNull(json, 'addressLine1'),
+      textOrNull(json, 'addressLine2'),
+      textOrNull(json, 'city'),
+      textOrNull(json, 'zipCode'),
+      textOrNull(json, 'country'),
+      textOrNull(json, 'passportNo'),
+      anyOrNull(json, 'passportExpDate'),
+      textOrNull(json, 'nidNo'),
+      boolOrNull(json, 'isVerified'),
+      textOrNull(json, 'traveller'),
+      boolOrNull(json, 'isAdmin'),
+      textOrNull(json, 'token'),
+    );
+  }
+
+  toJson(): Json {
+    return {
+      id: this.id,
+      profilePic: this.profilePic,
+      title: this.title,
+      dob: this.dob,
+      firstName: this.firstName,
+      lastName: this.lastName,
+      gender: this.gender,
+      email: this.email,
+      phone: this.phone,
+      addressLine1: this.addressLine1,
+      addressLine2: this.addressLine2,
+      city: this.city,
+      zipCode: this.zipCode,
+      country: this.country,
+      passportNo: this.passportNo,
+      passportExpDate: this.passportExpDate,
+      nidNo: this.nidNo,
+      isVerified: this.isVerified,
+      traveller: this.traveller,
+      isAdmin: this.isAdmin,
+      token: this.token,
+    };
+  }
+}

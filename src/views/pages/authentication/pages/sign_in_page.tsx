@@ -1,0 +1,83 @@
+import { type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { AppAuthenticationController } from '../../../../domain/controller/app_auth_controller';
+import { useController } from '../../../../domain/controller/controller';
+import { pushNamed } from '../../../../navigation/navigator';
+import { AppConstTextStyle } from '../../../const/app_const_text_style';
+import { h } from '../../../const/screen_util';
+import { AppCustomText } from '../../../widgets/app_custom_text';
+import { AppCustomTextFormField } from '../../../widgets/app_custom_text_form_field';
+import { continueBookingAfterSignIn } from '../booking_hand_over';
+import {
+  AuthDivider,
+  AuthLink,
+  AuthMainButton,
+  AuthPageFrame,
+  Gap,
+  useTextEditingController,
+} from '../components/auth_components';
+
+/** Sign-in on the booking road: on success the passenger form takes its place. */
+export function SignInPage(): ReactElement {
+  const auth = useController(AppAuthenticationController);
+  const email = useTextEditingController();
+  const password = useTextEditingController();
+
+  const signIn = () => {
+    if (auth.isLoading) return;
+    auth
+      .userLogIn(email.text, password.text)
+      .then((ok) => {
+        if (ok) continueBookingAfterSignIn();
+      })
+      .catch((failure: unknown) => console.log(String(failure)));
+  };
+
+  return (
+    <AuthPageFrame title="Sign In" testID="sign_in_page">
+      <View style={{ marginTop: h(32), marginBottom: h(24) }}>
+        <AppCustomText
+          text="Please Sign In to Continue Booking your Flight"
+          style={AppConstTextStyle.getSignInPageTitle()}
+          textAlign="center"
+          maxLine={2}
+        />
+      </View>
+      <AppCustomTextFormField
+        hint="Email Address"
+        keyboardType="emailAddress"
+        controller={email}
+        testID="sign_in_email"
+      />
+      <Gap />
+      <AppCustomTextFormField
+        hint="Password"
+        keyboardType="visiblePassword"
+        obscureText={auth.hideSignInPassword}
+        suffixIcon={auth.getVisibleIcon()}
+        onSuffixTap={() => auth.changeSignInPasswordVisible()}
+        controller={password}
+        testID="sign_in_password"
+      />
+      <AuthMainButton
+        text="Sign In"
+        onTap={signIn}
+        loading={auth.isLoading}
+        testID="sign_in_submit"
+      />
+      <Gap height={10} />
+      <AuthLink
+        text="Forgot your password?"
+        onTap={() => void pushNamed('/forgot_password_home')}
+        testID="sign_in_forgot"
+      />
+      <AuthDivider />
+      <AuthLink
+        text="Dont Have a Account?"
+        onTap={() => void pushNamed('/sign_up_home')}
+        testID="sign_in_sign_up"
+      />
+    </AuthPageFrame>
+  );
+}
