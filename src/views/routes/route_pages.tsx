@@ -6,11 +6,13 @@ import { HomeDatePickerPage } from '../pages/home/home_date_picker_page';
 import { HomePage } from '../pages/home/home_page';
 import { HomeTravelerInfoPage } from '../pages/home/home_traveler_info_page';
 import { ModifySearchPage } from '../pages/home/modify_search_page';
+import { BookingConfirmPage } from '../pages/booking_confirm/booking_confirm_page';
 import { LandingPage } from '../pages/landing/landing_page';
 import { PaymentPage } from '../pages/payment/payment_page';
 import { PaymentWebView } from '../pages/payment/payment_web_view';
 import { ReviewFlightPage } from '../pages/review_flight/review_flight_page';
 import { MyBookingPage } from '../pages/my_booking/my_booking_page';
+import { MyBookingDetailsPage } from '../pages/my_booking/my_booking_details_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { FareRulesPage } from '../pages/support/fare_rules_page';
 import { InsuranceTermsAndConditionPage } from '../pages/support/insurance_terms_and_condition_page';
@@ -42,7 +44,9 @@ export class RoutePages {
     ['/privacy_policy', PrivacyPolicyPage],
     ['/payment', PaymentPage],
     ['/payment_view', PaymentWebView],
+    ['/booking_confirm', BookingConfirmPage],
     ['/my_booking', MyBookingPage],
+    ['/my_booking_details', MyBookingDetailsPage],
     ['/no_internet', NoInternetConnectionPage],
   ];
 
