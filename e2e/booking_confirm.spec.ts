@@ -46,6 +46,13 @@ const paymentState = (page: Page) =>
 
 const provider = (page: Page): FrameLocator => page.frameLocator('iframe[title="payment page"]');
 
+/*
+ * A paid checkout joins the sandbox's booking history, which lives as long as the worker's
+ * sandbox: start every test from the seeded history and leave it so for the other files.
+ */
+test.beforeEach(({ sandbox }) => void sandbox.context.state.delete('air.bookings'));
+test.afterEach(({ sandbox }) => void sandbox.context.state.delete('air.bookings'));
+
 const payRequests = (sandbox: Sandbox) =>
   sandbox.requests.filter((r) => r.method === 'POST' && r.path === '/api/pay');
 
