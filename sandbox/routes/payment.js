@@ -2,6 +2,7 @@
 'use strict';
 
 const { html, json, errorReply, escapeHtml } = require('../reply');
+const { addBooking } = require('../air/booking_store');
 
 /**
  * The payment service and a stand-in of the payment provider's pages.
@@ -112,6 +113,45 @@ function checkoutPage(id, checkout) {
   );
 }
 
+/** @param {number} n */
+const two = (n) => String(n).padStart(2, '0');
+
+/** @param {Date} d a local date-time as the air service writes it, without a zone */
+const localDateTime = (d) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
+
+/**
+ * A paid checkout is ticketed at once: the held booking joins the history, so the details
+ * endpoint answers for its id and its documents can be downloaded.
+ * @param {SandboxContext} ctx
+ * @param {Checkout} checkout
+ */
+function ticketPaidBooking(ctx, checkout) {
+  const departure = new Date(Date.now() + 14 * 24 * 3600_000);
+  departure.setHours(8, 0, 0, 0);
+  const arrival = new Date(departure.getTime() + 65 * 60_000);
+  const tail = checkout.bookingId
+    .replace(/[^A-Za-z0-9]/g, '')
+    .slice(-4)
+    .toUpperCase();
+  addBooking(ctx, {
+    pnrId: checkout.bookingId,
+    airlinePnr: `SBXP${tail}`,
+    departure: localDateTime(departure),
+    createdAt: new Date().toISOString(),
+    segments: [
+      {
+        from: 'DAC',
+        to: 'CXB',
+        dep: localDateTime(departure),
+        arr: localDateTime(arrival),
+        minutes: 65,
+      },
+    ],
+    toBePaid: Number(checkout.amount),
+  });
+}
+
 /** @type {SandboxRoute[]} */
 const paymentRoutes = [
   {
@@ -179,7 +219,9 @@ const paymentRoutes = [
     path: `${PROVIDER_ROOT}/checkout/:id/pay`,
     reply(req, ctx) {
       const id = req.params.id ?? '';
-      if (!paymentState(ctx).checkouts.has(id)) return errorReply(404, 'No such checkout');
+      const checkout = paymentState(ctx).checkouts.get(id);
+      if (!checkout) return errorReply(404, 'No such checkout');
+      ticketPaidBooking(ctx, checkout);
       return seeOther(returnAddress(ctx, { completed: 'yes', trxid: `TRX-${id}` }));
     },
   },

@@ -11,11 +11,11 @@ describe('sandbox payment provider', () => {
     await sandbox.close();
   });
 
-  async function openCheckout(): Promise<string> {
+  async function openCheckout(bookingId = 'B-<1>'): Promise<string> {
     const res = await fetch(`${sandbox.url}/api/pay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ amount: '1030.5', bookingId: 'B-<1>', mode: 'ssl' }),
+      body: JSON.stringify({ amount: '1030.5', bookingId, mode: 'ssl' }),
     });
     expect(res.status).toBe(200);
     return ((await res.json()) as { redirectURL: string }).redirectURL;
@@ -56,6 +56,31 @@ describe('sandbox payment provider', () => {
       body: JSON.stringify(body),
     });
     expect(res.status).toBe(400);
+  });
+
+  it('a paid checkout is ticketed: its booking has details and a ticket', async () => {
+    const checkout = await openCheckout('SBX-PAID-77');
+    const auth = { Authorization: 'Bearer sbx-user' };
+    const before = await fetch(`${sandbox.url}/api/air/bookingdetails/SBX-PAID-77`, {
+      headers: auth,
+    });
+    expect(before.status).toBe(404);
+    await fetch(`${checkout}/pay`, { method: 'POST', redirect: 'manual' });
+
+    const details = await fetch(`${sandbox.url}/api/air/bookingdetails/SBX-PAID-77`, {
+      headers: auth,
+    });
+    expect(details.status).toBe(200);
+    const record = (await details.json()) as {
+      pnr_id: string;
+      to_be_paid: number;
+      air_book_ticketed: { Results: { segments: { AirlinePNR: string }[] }[] };
+    };
+    expect(record.pnr_id).toBe('SBX-PAID-77');
+    expect(record.to_be_paid).toBe(1030.5);
+    const locator = record.air_book_ticketed.Results[0]!.segments[0]!.AirlinePNR;
+    const ticket = await fetch(`${sandbox.url}/api/air/ticket/${locator}`, { headers: auth });
+    expect(ticket.headers.get('content-type')).toBe('application/pdf');
   });
 
   it('knows no checkout it did not open', async () => {

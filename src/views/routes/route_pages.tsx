@@ -13,6 +13,7 @@ import { HomeDatePickerPage } from '../pages/home/home_date_picker_page';
 import { HomePage } from '../pages/home/home_page';
 import { HomeTravelerInfoPage } from '../pages/home/home_traveler_info_page';
 import { ModifySearchPage } from '../pages/home/modify_search_page';
+import { BookingConfirmPage } from '../pages/booking_confirm/booking_confirm_page';
 import { LandingPage } from '../pages/landing/landing_page';
 import { PaymentPage } from '../pages/payment/payment_page';
 import { PaymentWebView } from '../pages/payment/payment_web_view';
@@ -20,6 +21,7 @@ import { ProfilePage } from '../pages/profile/pages/profile_page';
 import { ProfileUpdatePage } from '../pages/profile/pages/profile_update_page';
 import { ReviewFlightPage } from '../pages/review_flight/review_flight_page';
 import { MyBookingPage } from '../pages/my_booking/my_booking_page';
+import { MyBookingDetailsPage } from '../pages/my_booking/my_booking_details_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { FareRulesPage } from '../pages/support/fare_rules_page';
 import { InsuranceTermsAndConditionPage } from '../pages/support/insurance_terms_and_condition_page';
@@ -57,9 +59,11 @@ export class RoutePages {
     ['/privacy_policy', PrivacyPolicyPage],
     ['/payment', PaymentPage],
     ['/payment_view', PaymentWebView],
+    ['/booking_confirm', BookingConfirmPage],
     ['/profile', ProfilePage],
     ['/profile_edit', ProfileUpdatePage],
     ['/my_booking', MyBookingPage],
+    ['/my_booking_details', MyBookingDetailsPage],
     ['/family_friends', FamilyFriendsPage],
     ['/no_internet', NoInternetConnectionPage],
   ];
