@@ -15,6 +15,8 @@ import { HomeTravelerInfoPage } from '../pages/home/home_traveler_info_page';
 import { ModifySearchPage } from '../pages/home/modify_search_page';
 import { BookingConfirmPage } from '../pages/booking_confirm/booking_confirm_page';
 import { LandingPage } from '../pages/landing/landing_page';
+import { ConfirmDetailsPage } from '../pages/passenger_details/confirm/confirm_details_page';
+import { PassengerDetailsPage } from '../pages/passenger_details/page/passenger_details_page';
 import { PaymentPage } from '../pages/payment/payment_page';
 import { PaymentWebView } from '../pages/payment/payment_web_view';
 import { ProfilePage } from '../pages/profile/pages/profile_page';
@@ -53,6 +55,8 @@ export class RoutePages {
     ['/home_date_picker', HomeDatePickerPage],
     ['/home_airport_picker', HomeAirportPicker],
     ['/review_flight', ReviewFlightPage],
+    ['/passenger_details', PassengerDetailsPage],
+    ['/confirm_details', ConfirmDetailsPage],
     ['/terms_condition', TermsAndConditionPage],
     ['/_insurance_terms_condition', InsuranceTermsAndConditionPage],
     ['/fare_rules', FareRulesPage],

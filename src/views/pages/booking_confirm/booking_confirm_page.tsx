@@ -25,7 +25,6 @@ import {
   AppRefundsDateChangePolices,
 } from './components/booking_information';
 import { AppPaymentFailedCard, PaymentSuccessfulCard } from './components/payment_status_cards';
-import { prebookModelsOf } from './prebook_models';
 
 function logFailure(failure: unknown): void {
   console.log(failure instanceof Error ? failure.message : String(failure));
@@ -121,7 +120,7 @@ export function BookingConfirmPage(): ReactElement {
 
   const paid = payment.paymentStatus;
   const user = auth.userUiModel as { userPhone?: string; userEmail?: string } | null;
-  const cards = prebookModelsOf(booking);
+  const cards = booking.prebookModels;
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="booking-confirm-page">
