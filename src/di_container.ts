@@ -1,5 +1,6 @@
 import { AuthenticationDataRepository } from './data/repository/authentication_data_repository';
 import { InitialDataRepository } from './data/repository/initial_data_repository';
+import { SearchDataRepository } from './data/repository/search_data_repository';
 import { DioClient, HttpEngine, createHttpEngine } from './data/services/dio_client';
 import { LocalJsonParserData } from './data/services/json_parser/local_json_parser_data';
 import { LoggingInterceptor } from './data/services/logging_interceptor';
@@ -12,9 +13,12 @@ import { HomeController } from './domain/controller/home_controller';
 import { AppInitialDataController } from './domain/controller/initial_data_controller';
 import { LandingController } from './domain/controller/landing_controller';
 import { PaymentController } from './domain/controller/payment_controller';
+import { SearchFilterController } from './domain/controller/search_filter_controller';
+import { SearchResultController } from './domain/controller/search_result_controller';
 import { AppWebViewController } from './domain/controller/web_view_controller';
 import { AuthenticationDomRepository } from './domain/dom_repositoris/authentication_dom_repository';
 import { InitialDomRepository } from './domain/dom_repositoris/initial_dom_repository';
+import { SearchDomRepository } from './domain/dom_repositoris/search_dom_repository';
 import { KeyValueStoreKey, openKeyValueStore } from './platform/key_value_store';
 import { NetInfoReachability, ReachabilityServiceToken } from './platform/reachability';
 import { registry } from './registry';
@@ -56,6 +60,15 @@ export async function init(): Promise<void> {
     InitialDomRepository,
     () => new InitialDataRepository(registry.find(LocalStorageServices), localJsonParserData),
   );
+  registry.lazyPut(
+    SearchDomRepository,
+    () =>
+      new SearchDataRepository(
+        registry.find(DioClient),
+        registry.find(LocalStorageServices),
+        registry.find(AuthenticationDomRepository),
+      ),
+  );
 
   registry.put(
     AppInitialDataController,
@@ -72,6 +85,14 @@ export async function init(): Promise<void> {
   registry.put(LandingController, new LandingController());
   registry.put(AppWebViewController, new AppWebViewController());
   registry.put(HomeController, new HomeController());
+  registry.put(
+    SearchResultController,
+    new SearchResultController(
+      registry.find(SearchDomRepository),
+      registry.find(InitialDomRepository),
+    ),
+  );
+  registry.put(SearchFilterController, new SearchFilterController());
   registry.put(AppFlightBookingController, new AppFlightBookingController());
   registry.put(PaymentController, new PaymentController());
   registry.put(AppTimerController, new AppTimerController());

@@ -11,9 +11,15 @@
 const { startupRoutes } = require('./startup');
 const { operatorPageRoutes } = require('./operator_pages');
 const { assetRoutes } = require('./assets');
+const { airSearchRoutes } = require('./air_search');
 
 /** @type {readonly SandboxRoute[]} */
-const defaultRoutes = Object.freeze([...startupRoutes, ...operatorPageRoutes, ...assetRoutes]);
+const defaultRoutes = Object.freeze([
+  ...startupRoutes,
+  ...operatorPageRoutes,
+  ...assetRoutes,
+  ...airSearchRoutes,
+]);
 
 /**
  * Matches a route path against a request path. ":name" takes one segment;
