@@ -50,6 +50,7 @@ export function SearchFilterPage(): ReactElement {
   return (
     <View style={{ flex: 1, backgroundColor: argb(0xffffffff) }}>
       <AppCustomAppbar
+        testID="app-bar"
         isBack
         title="Filters"
         trailing={

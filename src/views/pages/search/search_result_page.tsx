@@ -153,7 +153,13 @@ export function SearchResultPage(): ReactElement {
             </View>
             <View style={{ height: h(10) }} />
             <View style={{ flex: 1 }} testID="offer-list">
-              <FlashList data={rows} renderItem={renderOffer} keyExtractor={keyOf} />
+              <FlashList
+                data={rows}
+                renderItem={renderOffer}
+                keyExtractor={keyOf}
+                // A sort moves rows: their positions (and test ids) change, nothing else.
+                extraData={shownListVersion}
+              />
             </View>
           </>
         ) : (
@@ -182,6 +188,7 @@ export function SearchResultPage(): ReactElement {
   return (
     <View style={{ flex: 1, backgroundColor: argb(0xfff6f8f7) }}>
       <AppCustomAppbar
+        testID="app-bar"
         isBack
         title="Search Result"
         onBack={leave}
