@@ -24,6 +24,9 @@ import { useGuardedPop } from '../../widgets/widget_support';
 import { AppCustomFilterChip } from './components/app_custom_filter_chip';
 import { AppCustomFlightCard } from './components/app_custom_flight_card';
 import { searchTitle, titleInputs } from './search_result_title';
+import { installSearchTestHook } from './search_test_hook';
+
+installSearchTestHook();
 
 const loadingAnimation = require('../../../../assets/animations/plane_search_loading.json');
 
