@@ -7,6 +7,8 @@
  * Run: npm run bench            (a table)
  *      npm run bench -- --json  (the table, then one JSON object on the last line)
  */
+import { createRequire } from 'node:module';
+
 import { decodeJson } from '../src/data/services/json_number';
 import { filterRows } from '../src/domain/controller/search_filter_rules';
 import {
@@ -17,7 +19,8 @@ import {
 } from '../src/domain/controller/search_pipeline';
 import type { SearchUiModel } from '../src/domain/ui_model/search_ui_model';
 
-const offers = require(`${process.cwd()}/sandbox/air/search_offers.js`);
+// The generator is the sandbox's own CommonJS module, loaded from the source tree.
+const offers = createRequire(`${process.cwd()}/`)('./sandbox/air/search_offers.js');
 
 const SIZES = [500, 2000, 10000] as const;
 const ROUNDS: Record<number, number> = { 500: 21, 2000: 15, 10000: 7 };
