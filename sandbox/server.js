@@ -500,7 +500,10 @@ function send(res, method, reply) {
         : Buffer.from(reply.body);
   /** @type {Record<string, string | number>} */
   const headers = { ...CORS_HEADERS, 'Cache-Control': 'no-store', ...reply.headers };
-  if (body !== undefined) headers['Content-Length'] = body.length;
+  // A reply sent in chunks carries no length (the body goes out chunk-encoded).
+  if (body !== undefined && headers['Transfer-Encoding'] !== 'chunked') {
+    headers['Content-Length'] = body.length;
+  }
   res.writeHead(reply.status, headers);
   res.end(method === 'HEAD' ? undefined : body);
 }

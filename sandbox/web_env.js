@@ -64,6 +64,7 @@ function sandboxWebEnv({ port, host = '127.0.0.1', webAuth }) {
     EXPO_PUBLIC_NUMBERED_BUS_HOST: roots.numberedBusHost,
     EXPO_PUBLIC_LOGO_ROOT: origin,
     EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL: `${origin}/avatar/person.png`,
+    EXPO_PUBLIC_SANDBOX_TEST_HOOKS: '1',
   };
   if (webAuth) {
     env.EXPO_PUBLIC_WEB_AUTH_USER = webAuth.user;

@@ -5,11 +5,14 @@ import { LocalStorageServices } from './data/services/sharepreferences/local_sto
 import { init } from './di_container';
 import { AppAuthenticationController } from './domain/controller/app_auth_controller';
 import { AppTimerController } from './domain/controller/app_timer_controller';
+import { AppBookingHistoryController } from './domain/controller/booking_history_controller';
 import { AppFlightBookingController } from './domain/controller/flight_booking_controller';
+import { AppFlightReviewController } from './domain/controller/flight_review_controller';
 import { HomeController } from './domain/controller/home_controller';
 import { AppInitialDataController } from './domain/controller/initial_data_controller';
 import { LandingController } from './domain/controller/landing_controller';
 import { AppWebViewController } from './domain/controller/web_view_controller';
+import { AirTicketBookingDomRepository } from './domain/dom_repositoris/air_ticket_booking_dom_repository';
 import { AuthenticationDomRepository } from './domain/dom_repositoris/authentication_dom_repository';
 import { InitialDomRepository } from './domain/dom_repositoris/initial_dom_repository';
 import { KeyValueStoreKey } from './platform/key_value_store';
@@ -37,6 +40,7 @@ describe('init', () => {
       LandingController,
       AppWebViewController,
       HomeController,
+      AppFlightReviewController,
       AppFlightBookingController,
       AppTimerController,
     ] as const;
@@ -51,6 +55,13 @@ describe('init', () => {
     expect(startUp.authenticationRepository).toBe(registry.find(AuthenticationDomRepository));
     expect(startUp.deviceNetworkInfo).toBe(registry.find(DeviceNetworkInfo));
     expect(startUp.initialDataRepository).toBe(registry.find(InitialDomRepository));
+  });
+
+  it('gives both booking controllers the one booking repository', async () => {
+    await init();
+    const repository = registry.find(AirTicketBookingDomRepository);
+    expect(registry.find(AppFlightBookingController).repository).toBe(repository);
+    expect(registry.find(AppBookingHistoryController).repository).toBe(repository);
   });
 
   it('makes the countdown idle', async () => {

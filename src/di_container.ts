@@ -1,3 +1,4 @@
+import { AirTicketBookingDataRepository } from './data/repository/air_ticket_booking_data_repository';
 import { AuthenticationDataRepository } from './data/repository/authentication_data_repository';
 import { InitialDataRepository } from './data/repository/initial_data_repository';
 import { SearchDataRepository } from './data/repository/search_data_repository';
@@ -8,7 +9,9 @@ import { DeviceNetworkInfo } from './data/services/network/device_network_info';
 import { LocalStorageServices } from './data/services/sharepreferences/local_storage_services';
 import { AppAuthenticationController } from './domain/controller/app_auth_controller';
 import { AppTimerController } from './domain/controller/app_timer_controller';
+import { AppBookingHistoryController } from './domain/controller/booking_history_controller';
 import { AppFlightBookingController } from './domain/controller/flight_booking_controller';
+import { AppFlightReviewController } from './domain/controller/flight_review_controller';
 import { HomeController } from './domain/controller/home_controller';
 import { AppInitialDataController } from './domain/controller/initial_data_controller';
 import { LandingController } from './domain/controller/landing_controller';
@@ -16,6 +19,7 @@ import { PaymentController } from './domain/controller/payment_controller';
 import { SearchFilterController } from './domain/controller/search_filter_controller';
 import { SearchResultController } from './domain/controller/search_result_controller';
 import { AppWebViewController } from './domain/controller/web_view_controller';
+import { AirTicketBookingDomRepository } from './domain/dom_repositoris/air_ticket_booking_dom_repository';
 import { AuthenticationDomRepository } from './domain/dom_repositoris/authentication_dom_repository';
 import { InitialDomRepository } from './domain/dom_repositoris/initial_dom_repository';
 import { SearchDomRepository } from './domain/dom_repositoris/search_dom_repository';
@@ -61,6 +65,14 @@ export async function init(): Promise<void> {
     () => new InitialDataRepository(registry.find(LocalStorageServices), localJsonParserData),
   );
   registry.lazyPut(
+    AirTicketBookingDomRepository,
+    () =>
+      new AirTicketBookingDataRepository(
+        registry.find(DioClient),
+        registry.find(LocalStorageServices),
+      ),
+  );
+  registry.lazyPut(
     SearchDomRepository,
     () =>
       new SearchDataRepository(
@@ -85,6 +97,11 @@ export async function init(): Promise<void> {
   registry.put(LandingController, new LandingController());
   registry.put(AppWebViewController, new AppWebViewController());
   registry.put(HomeController, new HomeController());
+  // The search repository is looked up when the first offer is priced, not here.
+  registry.put(
+    AppFlightReviewController,
+    new AppFlightReviewController(() => registry.find(SearchDomRepository)),
+  );
   registry.put(
     SearchResultController,
     new SearchResultController(
@@ -93,7 +110,16 @@ export async function init(): Promise<void> {
     ),
   );
   registry.put(SearchFilterController, new SearchFilterController());
-  registry.put(AppFlightBookingController, new AppFlightBookingController());
+  const booking = registry.put(
+    AppFlightBookingController,
+    new AppFlightBookingController(registry.find(AirTicketBookingDomRepository)),
+  );
+  // The passenger form fills its contact fields, and passenger 1 on request, from the profile.
+  booking.setProfileSource(() => registry.find(AppAuthenticationController).userUiModel);
+  registry.put(
+    AppBookingHistoryController,
+    new AppBookingHistoryController(registry.find(AirTicketBookingDomRepository)),
+  );
   registry.put(PaymentController, new PaymentController());
   registry.put(AppTimerController, new AppTimerController());
 }

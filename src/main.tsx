@@ -14,6 +14,7 @@ import { AppConstTheme } from './views/const/app_const_theme';
 import { setScreenSize } from './views/const/screen_util';
 import { navigatorKey, onNavigationStateChange } from './navigation/navigator';
 import { RoutePages } from './views/routes/route_pages';
+import { installReviewTestEntry } from './views/pages/review_flight/review_test_entry';
 import { type RouteParams } from './navigation/route_names';
 import { FeedbackHost } from './views/widgets/feedback_host';
 
@@ -81,6 +82,7 @@ export function main(): void {
   ready = (async () => {
     await lockPortrait();
     await init();
+    installReviewTestEntry();
   })();
   registerRootComponent(Root);
 }

@@ -42,6 +42,17 @@ export const settings = {
   webAuthPassword: pick(process.env.EXPO_PUBLIC_WEB_AUTH_PASSWORD, ''),
   /** Support hotline, shown in the menu and dialled from it. */
   supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+8809610000000'),
+  /** Second support number, printed beside the hotline on the booking pages. */
+  supportSecondPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_SECOND_PHONE, '+8809610000001'),
+  /** Support e-mail address, printed on the booking and policy pages. */
+  supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@korvane.example'),
+  /** The insurer's tele-doctor line, in its printed form; the dialler gets its digits. */
+  insurerTeleDoctorPhone: pick(process.env.EXPO_PUBLIC_INSURER_TELE_DOCTOR_PHONE, '09610-000000'),
+  /** The insurer's tele-doctor e-mail address. */
+  insurerTeleDoctorEmail: pick(
+    process.env.EXPO_PUBLIC_INSURER_TELE_DOCTOR_EMAIL,
+    'teledoctor@brimholt.example',
+  ),
   /** Web storage root of the airline logos (root + "/airlines_logos/" + code + ".svg"). */
   logoRoot: pick(process.env.EXPO_PUBLIC_LOGO_ROOT, 'https://storage.korvane.example'),
   /** Generic person picture shown where a traveller has no photo. */
@@ -51,6 +62,8 @@ export const settings = {
   ),
   /** Name the family-and-friends page shows for its primary traveller. */
   placeholderTravellerName: pick(process.env.EXPO_PUBLIC_PLACEHOLDER_TRAVELLER_NAME, 'Traveller'),
+  /** Sandbox builds only: entry points for the browser tests on `window.__korvaneTest`. */
+  sandboxTestHooks: pick(process.env.EXPO_PUBLIC_SANDBOX_TEST_HOOKS, '') === '1',
 };
 
 export type Settings = typeof settings;

@@ -12,6 +12,7 @@ const { startupRoutes } = require('./startup');
 const { operatorPageRoutes } = require('./operator_pages');
 const { assetRoutes } = require('./assets');
 const { airSearchRoutes } = require('./air_search');
+const { bookingRoutes } = require('./bookings');
 
 /** @type {readonly SandboxRoute[]} */
 const defaultRoutes = Object.freeze([
@@ -19,6 +20,7 @@ const defaultRoutes = Object.freeze([
   ...operatorPageRoutes,
   ...assetRoutes,
   ...airSearchRoutes,
+  ...bookingRoutes,
 ]);
 
 /**

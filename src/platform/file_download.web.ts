@@ -1,3 +1,6 @@
+// The browser build's own store (named in full so that tests of this file get it too).
+import { saveBlob } from './file_system.web';
+
 function fileNameOf(savePath: string): string {
   const name = savePath.split(/[\\/]/).pop();
   return name !== undefined && name !== '' ? name : 'download';
@@ -5,7 +8,8 @@ function fileNameOf(savePath: string): string {
 
 /**
  * The browser has no file system to write into: the body is handed to the browser as a
- * download named after the last part of `savePath`.
+ * download named after the last part of `savePath`, and kept under that path for the session
+ * so the app can still move and open it.
  */
 export async function saveDownloadedFile(
   savePath: string,
@@ -13,6 +17,7 @@ export async function saveDownloadedFile(
   contentType?: string,
 ): Promise<void> {
   const blob = new Blob([bytes], contentType ? { type: contentType } : undefined);
+  await saveBlob(savePath, blob);
   const url = URL.createObjectURL(blob);
   try {
     const link = document.createElement('a');

@@ -4,7 +4,13 @@ import { NoInternetConnectionPage } from '../pages/connectivity/no_internet_conn
 import { SearchFilterPage } from '../pages/filter/search_filter_page';
 import { LandingPage } from '../pages/landing/landing_page';
 import { SearchResultPage } from '../pages/search/search_result_page';
+import { ReviewFlightPage } from '../pages/review_flight/review_flight_page';
+import { MyBookingPage } from '../pages/my_booking/my_booking_page';
 import { SplashPage } from '../pages/splash/splash_page';
+import { FareRulesPage } from '../pages/support/fare_rules_page';
+import { InsuranceTermsAndConditionPage } from '../pages/support/insurance_terms_and_condition_page';
+import { PrivacyPolicyPage } from '../pages/support/privacy_policy_page';
+import { TermsAndConditionPage } from '../pages/support/terms_and_condition_page';
 import { WebViewPage } from '../pages/web_view/web_view_page';
 import type { RouteName } from '../../navigation/route_names';
 
@@ -21,6 +27,12 @@ export class RoutePages {
     ['/web_view', WebViewPage],
     ['/search_result', SearchResultPage],
     ['/search_filter', SearchFilterPage],
+    ['/review_flight', ReviewFlightPage],
+    ['/terms_condition', TermsAndConditionPage],
+    ['/_insurance_terms_condition', InsuranceTermsAndConditionPage],
+    ['/fare_rules', FareRulesPage],
+    ['/privacy_policy', PrivacyPolicyPage],
+    ['/my_booking', MyBookingPage],
     ['/no_internet', NoInternetConnectionPage],
   ];
 

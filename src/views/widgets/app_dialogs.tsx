@@ -1,4 +1,4 @@
-import { type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Button, Dialog, useTheme } from 'react-native-paper';
 
@@ -25,7 +25,7 @@ export function appCustomAlertDialog({
 /**
  * Shows the progress of a ticket or invoice download, following the booking
  * controller. A tap outside does nothing; "OK" (offered only at exactly 100)
- * resolves true, the back action resolves false.
+ * resolves true, the back action and a failed download resolve false.
  */
 export function appCustomDownloadIndicator(): Promise<boolean> {
   return openDialog((close) => <DownloadIndicatorView close={close} />);
@@ -72,8 +72,13 @@ function AlertDialogView({
 function DownloadIndicatorView({ close }: Close): ReactElement {
   const booking = useController(AppFlightBookingController);
   const progress = booking.downloadProgress;
-  // Only exactly 100 counts as finished: a download whose size is unknown never gets there.
+  // Only exactly 100 counts as finished: the controller sets it once the whole reply is in.
   const done = progress === 100;
+  const failed = booking.downloadState === 'failed';
+  // A failed download has nothing more to show (its message is in red); the dialog goes.
+  useEffect(() => {
+    if (failed) close(false);
+  }, [failed, close]);
   return (
     <Dialog
       visible

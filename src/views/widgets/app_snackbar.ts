@@ -1,24 +1,2 @@
-import { enqueueSnackbar } from './feedback_host';
-
-/*
- * One-line snackbars, one second each, queued behind any that is showing. Each
- * future settles as soon as the snackbar is queued, not when it is shown or gone.
- */
-
-/** Red: a failed request, or a rejected code. */
-export function AppErrorSnackbar(message: string): Promise<void> {
-  enqueueSnackbar(message, 0xffeb5757);
-  return Promise.resolve();
-}
-
-/** Green: a success. */
-export function AppGreenSnackbar(message: string): Promise<void> {
-  enqueueSnackbar(message, 0xff079d49);
-  return Promise.resolve();
-}
-
-/** Orange: input rejected before any request, or a warning carried by a reply. */
-export function AppOrangeSnackbar(message: string): Promise<void> {
-  enqueueSnackbar(message, 0xfff2994a);
-  return Promise.resolve();
-}
+// Pages show snackbars through the same queue as controllers.
+export { AppErrorSnackbar, AppGreenSnackbar, AppOrangeSnackbar } from '../../navigation/feedback';

@@ -5,92 +5,30 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { argb } from '../const/app_color';
 import { AppConstTextStyle } from '../const/app_const_text_style';
 import { sp } from '../const/screen_util';
+import {
+  SNACKBAR_DURATION_MS,
+  closeDialog,
+  dropSnackbar,
+  getFeedbackSnapshot,
+  subscribeFeedback,
+  type SnackbarEntry,
+} from '../../navigation/feedback';
 
 /**
- * The one place where snackbars and dialogs are drawn. Controllers have no page
- * context of their own, so the feedback helpers put their requests in this
- * module's store and the host at the app root shows them.
+ * The one place where snackbars and dialogs are drawn; the requests come from the
+ * feedback store, which controllers use too.
  */
-
-/** How long a snackbar stays fully shown. */
-export const SNACKBAR_DURATION_MS = 1000;
-
-type SnackbarEntry = { readonly id: number; readonly message: string; readonly background: number };
-
-/** Draws one open dialog; `close` settles the dialog's future and removes it. */
-export type DialogBuilder = (close: (result: boolean) => void) => ReactElement;
-
-type DialogEntry = {
-  readonly id: number;
-  readonly build: DialogBuilder;
-  readonly settle: (result: boolean) => void;
-};
-
-type FeedbackState = {
-  readonly snackbars: readonly SnackbarEntry[];
-  readonly dialogs: readonly DialogEntry[];
-};
-
-const EMPTY: FeedbackState = { snackbars: [], dialogs: [] };
-
-let state: FeedbackState = EMPTY;
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setState(next: FeedbackState): void {
-  state = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const getSnapshot = (): FeedbackState => state;
-
-/** Puts a snackbar at the end of the queue; it shows once every earlier one has gone. */
-export function enqueueSnackbar(message: string, background: number): void {
-  // A caller may hand over whatever an error carried; text is all the snackbar can draw.
-  const text = typeof message === 'string' ? message : String(message ?? '');
-  setState({
-    ...state,
-    snackbars: [...state.snackbars, { id: nextId++, message: text, background }],
-  });
-}
-
-function dropSnackbar(id: number): void {
-  if (!state.snackbars.some((entry) => entry.id === id)) return;
-  setState({ ...state, snackbars: state.snackbars.filter((entry) => entry.id !== id) });
-}
-
-/** Opens a dialog above everything else; the future settles with what the dialog closes with. */
-export function openDialog(build: DialogBuilder): Promise<boolean> {
-  return new Promise<boolean>((resolve) => {
-    setState({ ...state, dialogs: [...state.dialogs, { id: nextId++, build, settle: resolve }] });
-  });
-}
-
-function closeDialog(id: number, result: boolean): void {
-  const entry = state.dialogs.find((dialog) => dialog.id === id);
-  // A second tap, or a back action racing a button, finds the dialog already gone.
-  if (!entry) return;
-  setState({ ...state, dialogs: state.dialogs.filter((dialog) => dialog.id !== id) });
-  entry.settle(result);
-}
-
-/** For tests: forgets queued snackbars and open dialogs (their futures settle with false). */
-export function resetFeedbackForTests(): void {
-  const open = state.dialogs;
-  setState(EMPTY);
-  for (const dialog of open) dialog.settle(false);
-}
+export {
+  SNACKBAR_DURATION_MS,
+  enqueueSnackbar,
+  openDialog,
+  resetFeedbackForTests,
+  type DialogBuilder,
+} from '../../navigation/feedback';
 
 /** Mounted once at the app root, inside the Paper provider. */
 export function FeedbackHost(): ReactElement {
-  const current = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const current = useSyncExternalStore(subscribeFeedback, getFeedbackSnapshot, getFeedbackSnapshot);
   const head = current.snackbars[0];
   return (
     <>

@@ -5,6 +5,7 @@ import {
   AppSearchFormData,
 } from '../../../data/request_model/app_search_form_data';
 import { ApiResponse } from '../../../data/response_model/base/api_response';
+import { AppFlightReviewController } from '../../../domain/controller/flight_review_controller';
 import { HomeController } from '../../../domain/controller/home_controller';
 import { SearchFilterController } from '../../../domain/controller/search_filter_controller';
 import { SearchResultController } from '../../../domain/controller/search_result_controller';
@@ -83,6 +84,7 @@ async function openResults(form: AppSearchFormData, kind: number, offers: OfferS
     ['/home', stubPage('/home')],
     ['/search_result', SearchResultPage],
     ['/search_filter', SearchFilterPage],
+    ['/review_flight', stubPage('/review_flight')],
   ]);
   let done!: Promise<void>;
   await act(async () => {
@@ -161,6 +163,22 @@ describe('SearchResultPage', () => {
     expect(screen.getByTestId('not-found-title')).toHaveTextContent(/filter query/);
     expect(screen.getByTestId('open-filter')).toBeTruthy();
     expect(screen.queryByTestId('sort-1')).toBeNull();
+  });
+
+  it('prices a tapped offer once, however fast the taps, and opens the review', async () => {
+    const review = registry.put(
+      AppFlightReviewController,
+      new AppFlightReviewController(() => search),
+    );
+    const price = jest.spyOn(review, 'startFlightDetails').mockImplementation(() => undefined);
+    await openResults(roundTrip, 2, [
+      { id: 'rt', fare: '9000', segments: [{ trip: 'outbound' }, { trip: 'inbound' }] },
+    ]);
+    const card = await screen.findByTestId('offer-0');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    expect(price.mock.calls).toEqual([['S-1', 'rt', '2', 2]]);
+    await waitFor(() => expect(screen.getByTestId('page-/review_flight')).toBeTruthy());
   });
 
   it('clears the home form and closes when the back arrow is tapped', async () => {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { BackHandler, Pressable, View } from 'react-native';
 
 import { useController } from '../../../domain/controller/controller';
+import { AppFlightReviewController } from '../../../domain/controller/flight_review_controller';
 import { HomeController } from '../../../domain/controller/home_controller';
 import { SearchResultController } from '../../../domain/controller/search_result_controller';
 import type { SearchUiModel } from '../../../domain/ui_model/search_ui_model';
@@ -30,15 +31,24 @@ installSearchTestHook();
 
 const loadingAnimation = require('../../../../assets/animations/plane_search_loading.json');
 
+/** A second tap within this time is the same gesture: it would open the review twice. */
+const OFFER_TAP_GUARD_MS = 1000;
+let lastOfferTap = Number.NEGATIVE_INFINITY;
+
 /**
- * The booking road starts here: the review controller prices the offer and the review
- * page shows it.
+ * The booking road starts here: the review controller prices the offer (nobody waits for
+ * it) and the review page shows it.
  */
 export function onOfferTap(offer: SearchUiModel): void {
+  const now = Date.now();
+  if (now - lastOfferTap < OFFER_TAP_GUARD_MS) return;
+  lastOfferTap = now;
   console.log('====>' + offer.searchId);
   console.log('====>' + offer.resultId);
-  // Booking road: getAllFlightDetails(offer.searchId, offer.resultId, offer.searchType,
-  // offer.planeRoutes.length) without waiting, then pushNamed('/review_flight').
+  registry
+    .find(AppFlightReviewController)
+    .startFlightDetails(offer.searchId, offer.resultId, offer.searchType, offer.planeRoutes.length);
+  void pushNamed('/review_flight');
 }
 
 const rowKeys = new WeakMap<SearchUiModel, string>();

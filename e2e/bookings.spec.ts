@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+import { expect, saveScreenshot, seen, startApp, test, type Sandbox } from './fixtures';
+
+/*
+ * Sign-in is built elsewhere: a traveller counts as signed in when a user token is stored, so
+ * the test stores one (as the app stores its values, as JSON) before the app starts.
+ */
+const USER_TOKEN = 'sbx-user-e2e-4d1f';
+
+async function startSignedIn(page: Page, sandbox: Sandbox): Promise<void> {
+  await page.addInitScript((token) => {
+    window.localStorage.setItem('user_token', JSON.stringify(token));
+  }, USER_TOKEN);
+  await startApp(page, sandbox);
+  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+}
+
+async function openMyBookings(page: Page): Promise<void> {
+  await page.getByTestId('landing-menu-button').click();
+  await page.getByTestId('menu-row-my_booking').click();
+  await expect(page.getByTestId('my-booking-page')).toBeVisible();
+}
+
+const tabCounts = (page: Page) =>
+  Promise.all(
+    [0, 1, 2].map(async (i) => [
+      await page.getByTestId(`booking-tab-${i}-title`).innerText(),
+      await page.getByTestId(`booking-tab-${i}-subtitle`).innerText(),
+    ]),
+  );
+
+test.describe('my bookings', () => {
+  test('lists the bookings by tab with their counts', async ({ page, sandbox, consoleLines }) => {
+    await startSignedIn(page, sandbox);
+    await openMyBookings(page);
+
+    await expect(page.getByTestId('booking-tab-0-subtitle')).toHaveText('3');
+    expect(await tabCounts(page)).toEqual([
+      ['Upcoming', '3'],
+      ['Completed', '2'],
+      ['Canceled', '2'],
+    ]);
+    const history = sandbox.requests.find((r) => r.path === '/api/air/bookinghistory');
+    expect(history?.auth).toEqual({ scheme: 'Bearer', credential: 'unknown' });
+    // Today's flight, given as a date alone, is still upcoming.
+    await expect(page.getByTestId('booking-card-0-route-0-from')).toContainText('DAC');
+    await expect(page.getByTestId('booking-card-0-route-0-to')).toContainText('ZYL');
+    await saveScreenshot(page, 'my-bookings-upcoming');
+
+    await page.getByTestId('booking-tab-1').click();
+    await expect(page.getByTestId('booking-entry-1')).toBeVisible();
+    await expect(page.getByTestId('booking-entry-2')).toHaveCount(0);
+    // The three-leg booking is one line with two stops.
+    await expect(page.getByTestId('booking-card-0-route-0-stops')).toHaveText('2 stop');
+    await saveScreenshot(page, 'my-bookings-completed');
+
+    await page.getByTestId('booking-tab-2').click();
+    await expect(page.getByTestId('booking-entry-1')).toBeVisible();
+    await saveScreenshot(page, 'my-bookings-canceled');
+
+    // The page opens on "Upcoming" with a fresh load every time.
+    await page.getByTestId('my-booking-appbar-back').click();
+    await expect(page.getByTestId('my-booking-page')).toHaveCount(0);
+    await page.getByTestId('menu-row-my_booking').click();
+    // Three entries: the upcoming list, not the cancelled one left open before.
+    await expect(page.getByTestId('booking-entry-2')).toBeVisible();
+    expect(seen(sandbox).filter((r) => r === 'GET /api/air/bookinghistory')).toHaveLength(2);
+
+    expect(consoleLines.join('\n')).not.toContain(USER_TOKEN);
+  });
+
+  test('a failed load shows its error and empty tabs', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox);
+    sandbox.setFault('/api/air/bookinghistory', { status: 500 });
+    await openMyBookings(page);
+    await expect(page.getByText('Internal Server Error', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('booking-tab-0-subtitle')).toHaveText('0');
+    expect(await tabCounts(page)).toEqual([
+      ['Upcoming', '0'],
+      ['Completed', '0'],
+      ['Canceled', '0'],
+    ]);
+    await expect(page.getByTestId('booking-entry-0')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,509 @@
+// @ts-check
+'use strict';
+
+/**
+ * The traveller's bookings as the air-ticketing service keeps them, in memory, one store per
+ * sandbox. The history and details endpoints read it; the hold and payment endpoints add and
+ * update bookings with `addBooking`, so what is paid through the sandbox shows in the history.
+ *
+ * Seeded bookings are dated relative to the day the sandbox starts, so their tabs never change.
+ *
+ * @typedef {import('../types').SandboxContext} SandboxContext
+ *
+ * @typedef {object} SegmentSeed
+ * @property {string} from            airport code
+ * @property {string} to
+ * @property {string} dep             departure date-time text
+ * @property {string} arr
+ * @property {number} minutes
+ * @property {string} [trip]          "Outbound" (default) or "Inbound"
+ * @property {string} [carrier]       airline code, "BG" unless given
+ * @property {string} [flightNumber]
+ *
+ * @typedef {object} PassengerSeed
+ * @property {string} title
+ * @property {string} firstName
+ * @property {string} lastName
+ * @property {string} [dateOfBirth]
+ * @property {string} [countryCode]
+ * @property {string} [paxType]
+ *
+ * @typedef {object} BookingSeed
+ * @property {string} pnrId           the booking id the details endpoint is asked with
+ * @property {string} [status]        "pnr_status": "Ticketed", "Cancelled", "Booked", ...
+ * @property {string} [paymentStatus] "completed", "failed", "pending"
+ * @property {string} [journeyType]   "1" one way, "2" round trip, "3" multi-city
+ * @property {string} airlinePnr      the record locator of the ticket and invoice
+ * @property {string} departure       "DepartureDateTime" of the first leg (a date or a date-time)
+ * @property {string} createdAt       when it was booked
+ * @property {SegmentSeed[]} segments
+ * @property {PassengerSeed[]} [passengers]
+ * @property {number} [totalFare]
+ * @property {number} [discount]
+ * @property {number} [insuranceFee]
+ * @property {number} [toBePaid]
+ * @property {boolean} [ticketed]     false: a hold without a ticketing (the app lists none)
+ */
+
+const STORE_KEY = 'air.bookings';
+
+/** The record locator whose documents come without a length (streamed). */
+const STREAMED_LOCATOR = 'SBXNOLEN';
+
+const CITIES = /** @type {Record<string, string>} */ ({
+  DAC: 'Dhaka',
+  CXB: "Cox's Bazar",
+  CGP: 'Chittagong',
+  ZYL: 'Sylhet',
+  DXB: 'Dubai',
+  KUL: 'Kuala Lumpur',
+  SIN: 'Singapore',
+  BKK: 'Bangkok',
+});
+
+const AIRLINES = /** @type {Record<string, string>} */ ({
+  BG: 'Biman Bangladesh Airlines',
+  BS: 'US-Bangla Airlines',
+  EK: 'Emirates',
+  MH: 'Malaysia Airlines',
+});
+
+/** @param {number} n */
+const two = (n) => String(n).padStart(2, '0');
+
+/**
+ * A local date (and time) some days from now, as the service writes it without a zone.
+ * @param {number} days
+ * @param {string} [time] "hh:mm"; a date alone when absent
+ */
+function dayFromNow(days, time) {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return time === undefined ? date : `${date}T${time}:00`;
+}
+
+/**
+ * A moment some days (and hours) from now, in UTC with a "Z".
+ * @param {number} days
+ * @param {number} [hours]
+ */
+function momentFromNow(days, hours = 0) {
+  return new Date(Date.now() + (days * 24 + hours) * 3600_000).toISOString();
+}
+
+/** @param {string} code */
+function airport(code) {
+  return {
+    AirportCode: code,
+    AirportName: `${CITIES[code] ?? code} Airport`,
+    Terminal: '1',
+    CityCode: code,
+    CityName: CITIES[code] ?? code,
+    CountryCode: ['DXB'].includes(code) ? 'AE' : ['KUL'].includes(code) ? 'MY' : 'BD',
+    CountryName: '',
+  };
+}
+
+/**
+ * @param {SegmentSeed} s
+ * @param {string} airlinePnr
+ */
+function segmentOf(s, airlinePnr) {
+  const carrier = s.carrier ?? 'BG';
+  return {
+    TripIndicator: s.trip ?? 'Outbound',
+    Origin: { Airport: airport(s.from), DepTime: s.dep },
+    Destination: { Airport: airport(s.to), ArrTime: s.arr },
+    Airline: {
+      AirlineCode: carrier,
+      AirlineName: AIRLINES[carrier] ?? carrier,
+      FlightNumber: s.flightNumber ?? '147',
+      BookingClass: 'Y',
+      CabinClass: 'Economy',
+      OperatingCarrier: carrier,
+    },
+    Baggage: '20Kg',
+    JourneyDuration: String(s.minutes),
+    StopQuantity: '0',
+    Equipment: '738',
+    AirlinePNR: airlinePnr,
+    baggageDetails: [{ IsAllPax: true, PaxType: 1, Cabin: '7Kg', Checkin: '20Kg' }],
+    SegmentGroup: s.trip === 'Inbound' ? 1 : 0,
+  };
+}
+
+/** @param {PassengerSeed} p @param {number} i */
+function passengerOf(p, i) {
+  return {
+    PaxIndex: String(i + 1),
+    Title: p.title,
+    FirstName: p.firstName,
+    LastName: p.lastName,
+    PaxType: p.paxType ?? 'Adult',
+    DateOfBirth: p.dateOfBirth ?? '1990-01-15T00:00:00',
+    Gender: ['Mr', 'Mstr'].includes(p.title) ? 'Male' : 'Female',
+    PassportNumber: '',
+    PassportExpiryDate: '',
+    PassportNationality: null,
+    Address1: 'Dhaka',
+    Address2: '',
+    CountryCode: p.countryCode ?? 'BD',
+    Nationality: p.countryCode ?? 'BD',
+    ContactNumber: '01700000000',
+    Email: 'traveller@sandbox.korvane.example',
+    FFAirline: null,
+    FFNumber: '',
+    Ticket: [{ TicketNo: `997${String(1000000 + i)}` }],
+  };
+}
+
+/**
+ * One booking record, keys in the service's order.
+ * @param {BookingSeed} seed
+ * @param {number} id
+ */
+function bookingRecord(seed, id) {
+  const passengers = (
+    seed.passengers ?? [{ title: 'Mr', firstName: 'Rahim', lastName: 'Uddin' }]
+  ).map(passengerOf);
+  const segments = seed.segments.map((s) => segmentOf(s, seed.airlinePnr));
+  const totalFare = seed.totalFare ?? 5230;
+  const result = {
+    ExtraServices: null,
+    ResultID: `R${id}`,
+    IsRefundable: true,
+    Fares: [
+      {
+        BaseFare: totalFare - 600,
+        Tax: 600,
+        Currency: 'BDT',
+        OtherCharges: 0,
+        Discount: 0,
+        AgentMarkUp: 0,
+        PaxType: 'Adult',
+        PassengerCount: passengers.length,
+        ServiceFee: 0,
+      },
+    ],
+    Discount: seed.discount ?? 0,
+    Validatingcarrier: segments[0]?.Airline.AirlineCode ?? 'BG',
+    LastTicketDate: seed.createdAt,
+    segments,
+    TotalFare: totalFare,
+    TotalFareWithAgentMarkup: totalFare,
+    Currency: 'BDT',
+    Availabilty: 9,
+    FareType: 'Public',
+    isMiniRulesAvailable: false,
+    HoldAllowed: true,
+  };
+  const hold = {
+    BookingID: `SBXB${id}`,
+    Results: [result],
+    Passengers: passengers,
+    BookingStatus: 'Booked',
+    AppliedPromotion: null,
+    Error: null,
+  };
+  return {
+    id,
+    pnr_id: seed.pnrId,
+    pnr_status: seed.status ?? 'Ticketed',
+    journey_type: seed.journeyType ?? '1',
+    customer_id: 1,
+    customer: [],
+    pnr_response: null,
+    air_book_response: hold,
+    air_book_ticketed:
+      seed.ticketed === false ? null : { ...hold, IsPriceChanged: false, Message: 'Ticketed' },
+    price: `BDT ${seed.toBePaid ?? totalFare}`,
+    insuranceFee: seed.insuranceFee ?? 0,
+    to_be_paid: seed.toBePaid ?? totalFare + 80 * passengers.length,
+    coupon_discount: '0',
+    used_coupon: '',
+    payment_status: seed.paymentStatus ?? 'completed',
+    requested: {
+      AdultQuantity: passengers.length,
+      ChildQuantity: 0,
+      InfantQuantity: 0,
+      EndUserIp: '203.0.113.7',
+      JourneyType: seed.journeyType ?? '1',
+      Segments: [
+        {
+          Origin: seed.segments[0]?.from ?? '',
+          Destination: seed.segments[0]?.to ?? '',
+          CabinClass: '1',
+          DepartureDateTime: seed.departure,
+        },
+      ],
+      Token: '',
+      ProcessingFee: 80,
+    },
+    bank_trans_id: seed.paymentStatus === 'completed' ? `TRX${id}` : '',
+    payment_mode: 'card',
+    currency: 'BDT',
+    pnr_body: null,
+    response_error: '',
+    createdAt: seed.createdAt,
+    updatedAt: seed.createdAt,
+  };
+}
+
+/** @returns {BookingSeed[]} a few bookings of every state */
+function seeds() {
+  return [
+    {
+      pnrId: 'KV-1001',
+      airlinePnr: 'SBXT1A',
+      departure: dayFromNow(10, '08:00'),
+      createdAt: momentFromNow(-3),
+      segments: [
+        {
+          from: 'DAC',
+          to: 'CXB',
+          dep: dayFromNow(10, '08:00'),
+          arr: dayFromNow(10, '09:05'),
+          minutes: 65,
+        },
+      ],
+      insuranceFee: 20,
+    },
+    {
+      pnrId: 'KV-1002',
+      airlinePnr: 'SBXR2B',
+      journeyType: '2',
+      departure: dayFromNow(30),
+      createdAt: momentFromNow(-2),
+      totalFare: 48250.5,
+      discount: 50,
+      segments: [
+        {
+          from: 'DAC',
+          to: 'DXB',
+          dep: dayFromNow(30, '21:40'),
+          arr: dayFromNow(31, '01:10'),
+          minutes: 330,
+          carrier: 'EK',
+          flightNumber: '587',
+        },
+        {
+          from: 'DXB',
+          to: 'DAC',
+          dep: dayFromNow(40, '02:50'),
+          arr: dayFromNow(40, '09:20'),
+          minutes: 300,
+          carrier: 'EK',
+          flightNumber: '586',
+          trip: 'Inbound',
+        },
+      ],
+      passengers: [
+        { title: 'Mr', firstName: 'Rahim', lastName: 'Uddin' },
+        { title: 'Mrs', firstName: 'Ayesha', lastName: 'Begum', countryCode: 'MY' },
+      ],
+    },
+    {
+      // Today's flight, its departure a date alone: still upcoming until the day is over.
+      pnrId: 'KV-1003',
+      airlinePnr: 'SBXP3C',
+      paymentStatus: 'failed',
+      departure: dayFromNow(0),
+      createdAt: momentFromNow(0, -1),
+      segments: [
+        {
+          from: 'DAC',
+          to: 'ZYL',
+          dep: dayFromNow(0, '23:30'),
+          arr: dayFromNow(1, '00:20'),
+          minutes: 50,
+          carrier: 'BS',
+          flightNumber: '161',
+        },
+      ],
+    },
+    {
+      pnrId: 'KV-0901',
+      airlinePnr: STREAMED_LOCATOR,
+      departure: dayFromNow(-20, '14:15'),
+      createdAt: momentFromNow(-40),
+      segments: [
+        {
+          from: 'DAC',
+          to: 'CGP',
+          dep: dayFromNow(-20, '14:15'),
+          arr: dayFromNow(-20, '15:00'),
+          minutes: 45,
+          carrier: 'BS',
+          flightNumber: '141',
+        },
+      ],
+    },
+    {
+      pnrId: 'KV-0802',
+      airlinePnr: 'SBXK5E',
+      departure: dayFromNow(-60, '10:00'),
+      createdAt: momentFromNow(-90),
+      totalFare: 61200,
+      segments: [
+        {
+          from: 'DAC',
+          to: 'KUL',
+          dep: dayFromNow(-60, '10:00'),
+          arr: dayFromNow(-60, '15:45'),
+          minutes: 75,
+          carrier: 'MH',
+          flightNumber: '197',
+        },
+        {
+          from: 'KUL',
+          to: 'SIN',
+          dep: dayFromNow(-60, '17:00'),
+          arr: dayFromNow(-60, '18:00'),
+          minutes: 90,
+          carrier: 'MH',
+          flightNumber: '603',
+        },
+        {
+          from: 'SIN',
+          to: 'BKK',
+          dep: dayFromNow(-60, '19:30'),
+          arr: dayFromNow(-60, '21:00'),
+          minutes: 90,
+          carrier: 'MH',
+          flightNumber: '781',
+        },
+      ],
+    },
+    {
+      pnrId: 'KV-1104',
+      airlinePnr: 'SBXC6F',
+      status: 'Cancelled',
+      departure: dayFromNow(35, '07:30'),
+      createdAt: momentFromNow(-5),
+      toBePaid: 5000,
+      insuranceFee: 20,
+      segments: [
+        {
+          from: 'DAC',
+          to: 'CGP',
+          dep: dayFromNow(35, '07:30'),
+          arr: dayFromNow(35, '08:15'),
+          minutes: 45,
+        },
+      ],
+      passengers: [
+        { title: 'Mr', firstName: 'Rahim', lastName: 'Uddin' },
+        { title: 'Ms', firstName: 'Nadia', lastName: 'Islam' },
+      ],
+    },
+    {
+      pnrId: 'KV-1105',
+      airlinePnr: 'SBXC7G',
+      status: 'cancelled',
+      paymentStatus: 'failed',
+      departure: dayFromNow(3),
+      createdAt: momentFromNow(-1),
+      segments: [
+        {
+          from: 'CXB',
+          to: 'DAC',
+          dep: dayFromNow(3, '18:00'),
+          arr: dayFromNow(3, '19:05'),
+          minutes: 65,
+          carrier: 'BS',
+          flightNumber: '142',
+        },
+      ],
+    },
+    {
+      // A hold that was never ticketed: the history carries it, the app lists it nowhere.
+      pnrId: 'KV-1106',
+      airlinePnr: 'SBXH8H',
+      status: 'Booked',
+      paymentStatus: 'pending',
+      ticketed: false,
+      departure: dayFromNow(12),
+      createdAt: momentFromNow(0, -2),
+      segments: [
+        {
+          from: 'DAC',
+          to: 'CXB',
+          dep: dayFromNow(12, '12:00'),
+          arr: dayFromNow(12, '13:05'),
+          minutes: 65,
+        },
+      ],
+    },
+  ];
+}
+
+class BookingStore {
+  constructor() {
+    /** @type {Record<string, unknown>[]} */
+    this.records = [];
+    this.nextId = 1;
+    for (const seed of seeds()) this.addBooking(seed);
+  }
+
+  /**
+   * Adds a booking (or replaces the one with the same booking id) and gives its record.
+   * @param {BookingSeed} seed
+   */
+  addBooking(seed) {
+    const existing = this.records.findIndex((r) => r.pnr_id === seed.pnrId);
+    const id = existing >= 0 ? Number(this.records[existing]?.id) : this.nextId++;
+    const record = bookingRecord(seed, id);
+    if (existing >= 0) this.records[existing] = record;
+    else this.records.push(record);
+    return record;
+  }
+
+  /** @returns {Record<string, unknown>[]} every booking, oldest added first */
+  all() {
+    return this.records;
+  }
+
+  /** @param {string} pnrId */
+  find(pnrId) {
+    return this.records.find((r) => r.pnr_id === pnrId);
+  }
+
+  /**
+   * The booking whose ticketing (or hold) carries this record locator.
+   * @param {string} locator
+   */
+  findByLocator(locator) {
+    return this.records.find((r) => {
+      const hold = /** @type {{ Results?: { segments?: { AirlinePNR?: string }[] }[] }} */ (
+        r.air_book_ticketed ?? r.air_book_response ?? {}
+      );
+      return hold.Results?.[0]?.segments?.[0]?.AirlinePNR === locator;
+    });
+  }
+}
+
+/**
+ * The store of one sandbox, made and seeded on first use.
+ * @param {SandboxContext} ctx
+ * @returns {BookingStore}
+ */
+function bookingStoreOf(ctx) {
+  let store = /** @type {BookingStore | undefined} */ (ctx.state.get(STORE_KEY));
+  if (!store) {
+    store = new BookingStore();
+    ctx.state.set(STORE_KEY, store);
+  }
+  return store;
+}
+
+/**
+ * Adds a booking to the sandbox's history (for the hold and payment endpoints).
+ * @param {SandboxContext} ctx
+ * @param {BookingSeed} seed
+ */
+function addBooking(ctx, seed) {
+  return bookingStoreOf(ctx).addBooking(seed);
+}
+
+module.exports = { bookingStoreOf, addBooking, bookingRecord, STREAMED_LOCATOR, BookingStore };

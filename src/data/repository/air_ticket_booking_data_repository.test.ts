@@ -1,0 +1,171 @@
+import { startSandbox } from '../../../sandbox/server';
+import { saveDownloadedFile } from '../../platform/file_download';
+import { DioClient, createHttpEngine } from '../services/dio_client';
+import { LoggingInterceptor } from '../services/logging_interceptor';
+import type { LocalStorageServices } from '../services/sharepreferences/local_storage_services';
+import {
+  AirTicketBookingDataRepository,
+  NO_BOOKING_REFERENCE,
+} from './air_ticket_booking_data_repository';
+
+// Endpoints on the in-process sandbox; the host is only known once it listens.
+let mockHost = '';
+jest.mock('../const/api_endpoint', () => ({
+  ApiUrls: {
+    get getMyBooking() {
+      return `${mockHost}/api/air/bookinghistory`;
+    },
+    get getMyBookingDetails() {
+      return `${mockHost}/api/air/bookingdetails`;
+    },
+    get downloadTicket() {
+      return `${mockHost}/api/air/ticket/`;
+    },
+    get downloadInvoice() {
+      return `${mockHost}/api/air/invoice/`;
+    },
+  },
+}));
+
+jest.mock('../../platform/file_download', () => ({
+  saveDownloadedFile: jest.fn(async () => undefined),
+}));
+
+type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+let sandbox: Sandbox;
+let token: string;
+let client: DioClient;
+let repository: AirTicketBookingDataRepository;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  mockHost = new URL(sandbox.url).host;
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(() => {
+  sandbox.clearFaults();
+  sandbox.clearRequests();
+  jest.mocked(saveDownloadedFile).mockClear();
+  token = 'user-token-1';
+  const storage = { getUserToken: () => token } as unknown as LocalStorageServices;
+  client = new DioClient(createHttpEngine(), new LoggingInterceptor(), { baseUrl: 'http://' });
+  repository = new AirTicketBookingDataRepository(client, storage);
+});
+
+const lastRequest = () => sandbox.requests[sandbox.requests.length - 1];
+
+describe('getMyBookingList', () => {
+  it('asks with the user token and gives the list of bookings', async () => {
+    const reply = await repository.getMyBookingList();
+    expect(reply.response?.statusCode).toBe(200);
+    expect(Array.isArray(reply.response?.data)).toBe(true);
+    expect((reply.response?.data as unknown[]).length).toBeGreaterThan(0);
+    expect(lastRequest()?.auth).toEqual({ scheme: 'Bearer', credential: 'unknown' });
+  });
+
+  it('signed out, sends a bare bearer and gives the refusal as its message', async () => {
+    token = '';
+    const reply = await repository.getMyBookingList();
+    expect(reply.response).toBeUndefined();
+    expect(reply.error).toBe('Please sign in to see your bookings');
+    expect(lastRequest()?.auth).toEqual({ scheme: 'Bearer', credential: 'empty' });
+  });
+
+  it.each([
+    [{ status: 500 }, 'string'],
+    [{ reset: true }, 'string'],
+    [{ malformed: true }, 'string'],
+  ])('gives a failure, never a throw, for %j', async (fault, type) => {
+    sandbox.setFault('/api/air/bookinghistory', fault);
+    const reply = await repository.getMyBookingList();
+    expect(reply.response).toBeUndefined();
+    expect(typeof reply.error).toBe(type);
+  });
+});
+
+describe('getBookingDetails', () => {
+  it('asks for the booking id as one path segment', async () => {
+    const reply = await repository.getBookingDetails('KV-1002');
+    expect(reply.response?.statusCode).toBe(200);
+    expect((reply.response?.data as { pnr_id: string }).pnr_id).toBe('KV-1002');
+    expect(lastRequest()?.path).toBe('/api/air/bookingdetails/KV-1002');
+  });
+
+  it('cannot be steered to another address by the id', async () => {
+    const send = jest.spyOn(client.httpClient, 'request');
+    await repository.getBookingDetails('../bookinghistory?x=1');
+    expect(send.mock.calls[0]![0].url).toBe(
+      `http://${mockHost}/api/air/bookingdetails/..%2Fbookinghistory%3Fx%3D1`,
+    );
+    expect(lastRequest()?.query).toEqual({});
+  });
+
+  it('sends nothing for an empty id', async () => {
+    const reply = await repository.getBookingDetails('');
+    expect(reply.error).toBe(NO_BOOKING_REFERENCE);
+    expect(sandbox.requests).toHaveLength(0);
+  });
+});
+
+describe('downloadTicket and downloadInvoice', () => {
+  it.each([
+    ['downloadTicket', '/api/air/ticket/SBXT1A'],
+    ['downloadInvoice', '/api/air/invoice/SBXT1A'],
+  ] as const)('%s asks %s for a PDF with the user token and saves it', async (operation, path) => {
+    const progress: [number, number][] = [];
+    const reply = await repository[operation]('SBXT1A', '/downloads/x.pdf', (received, total) =>
+      progress.push([received, total]),
+    );
+    expect(reply.response?.statusCode).toBe(200);
+    const request = lastRequest();
+    expect(request?.path).toBe(path);
+    expect(request?.headers.accept).toBe('application/pdf');
+    expect(request?.auth).toEqual({ scheme: 'Bearer', credential: 'unknown' });
+
+    const [savePath, bytes, type] = jest.mocked(saveDownloadedFile).mock.calls[0]!;
+    expect(savePath).toBe('/downloads/x.pdf');
+    expect(type).toBe('application/pdf');
+    const text = Buffer.from(bytes).toString('latin1');
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    const [received, total] = progress[progress.length - 1]!;
+    expect(total).toBe(bytes.byteLength);
+    expect(received).toBe(total);
+  });
+
+  it('leaves the shared default headers as they were', async () => {
+    client.updateHeader('other-token');
+    const before = JSON.stringify(client.httpClient.defaults.headers);
+    await repository.downloadTicket('SBXT1A', '/downloads/x.pdf', () => undefined);
+    expect(JSON.stringify(client.httpClient.defaults.headers)).toBe(before);
+  });
+
+  it('reports no total for a document sent without a length', async () => {
+    const totals: number[] = [];
+    const reply = await repository.downloadTicket('SBXNOLEN', '/downloads/y.pdf', (_r, total) =>
+      totals.push(total),
+    );
+    expect(reply.response?.statusCode).toBe(200);
+    expect(totals.every((total) => total <= 0)).toBe(true);
+  });
+
+  it('encodes the record locator as one segment, and sends nothing for an empty one', async () => {
+    const send = jest.spyOn(client.httpClient, 'request');
+    await repository.downloadInvoice('A/B C', '/downloads/z.pdf', () => undefined);
+    expect(send.mock.calls[0]![0].url).toBe(`http://${mockHost}/api/air/invoice/A%2FB%20C`);
+    expect(sandbox.requests).toHaveLength(1);
+    sandbox.clearRequests();
+    const reply = await repository.downloadTicket('', '/downloads/z.pdf', () => undefined);
+    expect(reply.error).toBe(NO_BOOKING_REFERENCE);
+    expect(sandbox.requests).toHaveLength(0);
+  });
+
+  it('gives the service refusal of an unknown locator as its message, saving nothing', async () => {
+    const reply = await repository.downloadTicket('NOPE', '/downloads/n.pdf', () => undefined);
+    expect(reply.response).toBeUndefined();
+    expect(reply.error).toBe('Not Found');
+    expect(saveDownloadedFile).not.toHaveBeenCalled();
+  });
+});

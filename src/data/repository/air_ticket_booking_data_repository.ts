@@ -1,0 +1,81 @@
+import { AirTicketBookingDomRepository } from '../../domain/dom_repositoris/air_ticket_booking_dom_repository';
+import { ApiUrls } from '../const/api_endpoint';
+import { ApiResponse } from '../response_model/base/api_response';
+import type { DioClient, DioResponse, ProgressCallback } from '../services/dio_client';
+import { ApiErrorHandler } from '../services/exception/api_error_handler';
+import type { LocalStorageServices } from '../services/sharepreferences/local_storage_services';
+
+/** What a request for an empty booking id or record locator gives, without asking the service. */
+export const NO_BOOKING_REFERENCE = 'This booking has no reference to ask for';
+
+/**
+ * A booking id or record locator as one path segment: "/" or "?" in it cannot reach another
+ * address. Empty stays empty, and the caller sends nothing.
+ */
+function pathSegment(id: string): string {
+  return encodeURIComponent(id);
+}
+
+/** The booking history, one booking's details, and the ticket and invoice PDFs. */
+export class AirTicketBookingDataRepository extends AirTicketBookingDomRepository {
+  constructor(
+    readonly dioClient: DioClient,
+    readonly localStorageServices: LocalStorageServices,
+  ) {
+    super();
+  }
+
+  private async call(send: () => Promise<DioResponse>): Promise<ApiResponse> {
+    try {
+      return ApiResponse.success(await send());
+    } catch (failure) {
+      return ApiResponse.failure(ApiErrorHandler.getMessage(failure));
+    }
+  }
+
+  getMyBookingList(): Promise<ApiResponse> {
+    return this.call(() => {
+      this.dioClient.updateHeader(this.localStorageServices.getUserToken());
+      return this.dioClient.get(ApiUrls.getMyBooking);
+    });
+  }
+
+  async getBookingDetails(bookingId: string): Promise<ApiResponse> {
+    if (bookingId === '') return ApiResponse.failure(NO_BOOKING_REFERENCE);
+    return this.call(() => {
+      this.dioClient.updateHeader(this.localStorageServices.getUserToken());
+      return this.dioClient.get(`${ApiUrls.getMyBookingDetails}/${pathSegment(bookingId)}`);
+    });
+  }
+
+  downloadTicket(id: string, savePath: string, onProgress: ProgressCallback): Promise<ApiResponse> {
+    return this.download(ApiUrls.downloadTicket, id, savePath, onProgress);
+  }
+
+  downloadInvoice(
+    id: string,
+    savePath: string,
+    onProgress: ProgressCallback,
+  ): Promise<ApiResponse> {
+    return this.download(ApiUrls.downloadInvoice, id, savePath, onProgress);
+  }
+
+  /** Headers of this request alone: the shared client's defaults stay as they are. */
+  private async download(
+    base: string,
+    id: string,
+    savePath: string,
+    onProgress: ProgressCallback,
+  ): Promise<ApiResponse> {
+    if (id === '') return ApiResponse.failure(NO_BOOKING_REFERENCE);
+    return this.call(() =>
+      this.dioClient.download(base + pathSegment(id), savePath, onProgress, {
+        headers: {
+          'Content-Type': 'application/json; charset=UTF-8',
+          Authorization: `Bearer ${this.localStorageServices.getUserToken()}`,
+          Accept: 'application/pdf',
+        },
+      }),
+    );
+  }
+}

@@ -1,0 +1,44 @@
+import { AppFlightBookingController } from '../../../domain/controller/flight_booking_controller';
+import { openPdfFromURI } from '../../../domain/helper/download_helper';
+import type { AppFlightBookingHistoryUIModel } from '../../../domain/ui_model/app_flight_booking_history_ui_model';
+import { registry } from '../../../registry';
+import { appCustomDownloadIndicator } from '../../widgets/app_dialogs';
+import { appFeedbackContext } from '../../widgets/app_feedback_context';
+
+type Document = 'ticket' | 'invoice';
+
+function logFailure(failure: unknown): void {
+  console.log(failure instanceof Error ? failure.message : String(failure));
+}
+
+/**
+ * The tap of a booking's ticket or invoice button: downloads the document with the progress
+ * dialog while it has not been downloaded, else opens the downloaded file. A tap while a
+ * download runs does nothing.
+ */
+function tapDocument(document: Document, booking: AppFlightBookingHistoryUIModel | undefined) {
+  const controller = registry.find(AppFlightBookingController);
+  const path = document === 'ticket' ? controller.ticketPath : controller.invoicePath;
+  if (path !== '') {
+    openPdfFromURI(path).catch(logFailure);
+    return;
+  }
+  if (controller.downloadState === 'running') return;
+  const id = booking?.aPNR ?? '';
+  void appCustomDownloadIndicator();
+  const download =
+    document === 'ticket'
+      ? controller.downloadAirTicket(id, appFeedbackContext)
+      : controller.downloadAirInvoice(id, appFeedbackContext);
+  download.catch(logFailure);
+}
+
+/** The ticket button of the booking details page. */
+export function onTicketButtonTap(booking: AppFlightBookingHistoryUIModel | undefined): void {
+  tapDocument('ticket', booking);
+}
+
+/** The invoice button of the booking details page. */
+export function onInvoiceButtonTap(booking: AppFlightBookingHistoryUIModel | undefined): void {
+  tapDocument('invoice', booking);
+}
