@@ -156,6 +156,16 @@ test.describe('search results', () => {
     await expect(page.getByTestId('offer-0-route-2-departure')).toContainText('CXB');
     await expect(page.getByTestId('offer-0-route-3-departure')).toHaveCount(0);
     await saveScreenshot(page, 'search_multi_city_card');
+
+    // A tap on an offer prices it: the price request names the search and the offer.
+    const searchId = await page.evaluate(() => (window as any).__searchTestHook.firstOffer());
+    await page.getByTestId('offer-0').click();
+    await expect
+      .poll(() => sandbox.requests.filter((r) => r.path === '/api/air/price').length)
+      .toBe(1);
+    const priced = sandbox.requests.find((r) => r.path === '/api/air/price');
+    expect(priced?.json).toEqual(searchId);
+    expect(priced?.auth?.credential).toBe('flight-supply');
   });
 
   test('filters by stops, airline, slot and price until nothing is left', async ({

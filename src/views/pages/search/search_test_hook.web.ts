@@ -14,6 +14,8 @@ type SearchHook = {
   homeClears: number;
   /** How many offers the result page shows now (the list draws only the visible ones). */
   shownRows(): number;
+  /** The price body the first shown offer would send. */
+  firstOffer(): { SearchID: string; ResultID: string } | undefined;
 };
 
 /**
@@ -27,6 +29,10 @@ export function installSearchTestHook(): void {
   const hook: SearchHook = {
     homeClears: 0,
     shownRows: () => registry.find(SearchResultController).filteredFlightList.length,
+    firstOffer: () => {
+      const row = registry.find(SearchResultController).filteredFlightList[0];
+      return row ? { SearchID: row.searchId, ResultID: row.resultId } : undefined;
+    },
     search(legs, tripKind, [adults, children, infants] = [1, 0, 0]) {
       const home = registry.find(HomeController);
       if (!Reflect.get(home, '__counted')) {
