@@ -153,6 +153,26 @@ describe('SearchResultPage', () => {
     expect(screen.queryByTestId('open-filter')).toBeNull();
   });
 
+  it('shows a failed search as the search wording, with no message', async () => {
+    let release!: () => void;
+    search.next = () =>
+      new Promise((resolve) => (release = () => resolve(ApiResponse.failure('Connection failed'))));
+    renderWithRoutes([
+      ['/home', stubPage('/home')],
+      ['/search_result', SearchResultPage],
+    ]);
+    await act(async () => {
+      const done = controller.flightSearch(oneWay, 1);
+      void pushNamed('/search_result');
+      await Promise.resolve();
+      release();
+      await done;
+    });
+    expect(await screen.findByTestId('not-found-title')).toHaveTextContent(/search query/);
+    expect(screen.getByTestId('not-found-button-label')).toHaveTextContent('TRY ANOTHER SEARCH');
+    expect(screen.queryByText('Connection failed')).toBeNull();
+  });
+
   it('shows the filter wording and keeps the filter button when the filters leave nothing', async () => {
     await openResults(oneWay, 1, offers);
     const filter = registry.find(SearchFilterController);
