@@ -14,6 +14,67 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers: views may use domain, data, platform and navigation; domain may use data,
+    // platform and navigation; data uses platform only (its repositories also fulfil the
+    // abstract repositories and build the view models of the domain); platform uses itself;
+    // navigation never reaches into views. The registry and the settings are shared by all.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/domain',
+              from: ['./src/views', './src/main.tsx', './src/di_container.ts'],
+              message: 'The domain layer never imports views.',
+            },
+            {
+              target: [
+                './src/data/const',
+                './src/data/services',
+                './src/data/response_model',
+                './src/data/request_model',
+              ],
+              from: './src/domain',
+              message: 'Only the data repositories reach into the domain.',
+            },
+            {
+              target: './src/data/repository',
+              from: './src/domain',
+              except: ['./dom_repositoris', './ui_model'],
+              message:
+                'A data repository may use only the abstract repositories and the view models of the domain.',
+            },
+            {
+              target: './src/data',
+              from: ['./src/views', './src/utils', './src/navigation'],
+              message: 'The data layer never imports views or navigation.',
+            },
+            {
+              target: './src/platform',
+              from: [
+                './src/views',
+                './src/domain',
+                './src/data',
+                './src/navigation',
+                './src/utils',
+                './src/main.tsx',
+                './src/di_container.ts',
+              ],
+              message: 'Platform adapters import only each other.',
+            },
+            {
+              target: ['./src/navigation', './src/utils'],
+              from: ['./src/views', './src/main.tsx', './src/di_container.ts'],
+              message: 'Navigation never imports views.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 /*
- * Regenerates assets/json_data/airportlist.json and assets/json_data/countrylist.json from two
+ * Regenerates assets/json_data/airportlist.json.asset and countrylist.json.asset (JSON text) from two
  * npm data packages. It was run once to make the shipped files; run it again only to refresh
  * the data, and review the diff.
  *
@@ -93,8 +93,8 @@ mkdirSync(outDir, { recursive: true });
 
 const airports = makeAirports(resolve(airportDir));
 const countries = makeCountries(resolve(countryDir));
-writeFileSync(join(outDir, 'airportlist.json'), toJsonLines(airports));
-writeFileSync(join(outDir, 'countrylist.json'), toJsonLines(countries));
+writeFileSync(join(outDir, 'airportlist.json.asset'), toJsonLines(airports));
+writeFileSync(join(outDir, 'countrylist.json.asset'), toJsonLines(countries));
 console.log(
   `airportlist.json: ${airports.length} airports; countrylist.json: ${countries.length} countries`,
 );

@@ -2,11 +2,13 @@ import { AirTicketBookingDataRepository } from './data/repository/air_ticket_boo
 import { AuthenticationDataRepository } from './data/repository/authentication_data_repository';
 import { InitialDataRepository } from './data/repository/initial_data_repository';
 import { SearchDataRepository } from './data/repository/search_data_repository';
+import { PaymentDataRepository } from './data/repository/payment_data_repository';
 import { DioClient, HttpEngine, createHttpEngine } from './data/services/dio_client';
 import { LocalJsonParserData } from './data/services/json_parser/local_json_parser_data';
 import { LoggingInterceptor } from './data/services/logging_interceptor';
 import { DeviceNetworkInfo } from './data/services/network/device_network_info';
 import { LocalStorageServices } from './data/services/sharepreferences/local_storage_services';
+import { AirportSearchController } from './domain/controller/airport_search_controller';
 import { AppAuthenticationController } from './domain/controller/app_auth_controller';
 import { AppTimerController } from './domain/controller/app_timer_controller';
 import { AppBookingHistoryController } from './domain/controller/booking_history_controller';
@@ -22,6 +24,7 @@ import { AppWebViewController } from './domain/controller/web_view_controller';
 import { AirTicketBookingDomRepository } from './domain/dom_repositoris/air_ticket_booking_dom_repository';
 import { AuthenticationDomRepository } from './domain/dom_repositoris/authentication_dom_repository';
 import { InitialDomRepository } from './domain/dom_repositoris/initial_dom_repository';
+import { PaymentDomRepository } from './domain/dom_repositoris/payment_dom_repository';
 import { SearchDomRepository } from './domain/dom_repositoris/search_dom_repository';
 import { KeyValueStoreKey, openKeyValueStore } from './platform/key_value_store';
 import { NetInfoReachability, ReachabilityServiceToken } from './platform/reachability';
@@ -81,6 +84,10 @@ export async function init(): Promise<void> {
         registry.find(AuthenticationDomRepository),
       ),
   );
+  registry.lazyPut(
+    PaymentDomRepository,
+    () => new PaymentDataRepository(registry.find(DioClient), registry.find(LocalStorageServices)),
+  );
 
   registry.put(
     AppInitialDataController,
@@ -102,6 +109,10 @@ export async function init(): Promise<void> {
     AppFlightReviewController,
     new AppFlightReviewController(() => registry.find(SearchDomRepository)),
   );
+  registry
+    .put(AirportSearchController, new AirportSearchController(registry.find(InitialDomRepository)))
+    .onInit()
+    .catch((failure: unknown) => console.log(String(failure)));
   registry.put(
     SearchResultController,
     new SearchResultController(
@@ -120,6 +131,6 @@ export async function init(): Promise<void> {
     AppBookingHistoryController,
     new AppBookingHistoryController(registry.find(AirTicketBookingDomRepository)),
   );
-  registry.put(PaymentController, new PaymentController());
+  registry.put(PaymentController, new PaymentController(registry.find(PaymentDomRepository)));
   registry.put(AppTimerController, new AppTimerController());
 }

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,29 +11,94 @@ import { init } from './di_container';
 import { lockPortrait } from './platform/orientation';
 import { appFonts } from './views/const/app_fonts';
 import { AppConstTheme } from './views/const/app_const_theme';
-import { setScreenSize } from './views/const/screen_util';
+import { ScreenSizeContext, setScreenSize, useScreenSize } from './views/const/screen_util';
 import { navigatorKey, onNavigationStateChange } from './navigation/navigator';
 import { RoutePages } from './views/routes/route_pages';
 import { installReviewTestEntry } from './views/pages/review_flight/review_test_entry';
-import { type RouteParams } from './navigation/route_names';
+import { installSandboxPaymentEntry } from './views/pages/payment/sandbox_payment_entry';
+import { type RouteName, type RouteParams } from './navigation/route_names';
 import { FeedbackHost } from './views/widgets/feedback_host';
+import { AppPalette } from './views/const/app_palette';
+import { argb } from './views/const/app_color';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
 /** Pages sit on white, as the app theme's page background says. */
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
+  colors: {
+    ...DefaultTheme.colors,
+    background: argb(AppPalette.white),
+    card: argb(AppPalette.white),
+  },
 };
+
+type PageEntry = readonly [RouteName, ComponentType];
+
+/**
+ * Wraps a page so that a new window size re-renders it with the new scale. The wrapper is made
+ * once per page: a new component for the same route would remount the page and lose its state.
+ */
+function scaledPage(Page: ComponentType): ComponentType {
+  function ScaledPage(): ReactElement {
+    useScreenSize();
+    return <Page />;
+  }
+  ScaledPage.displayName = `Scaled(${Page.displayName ?? Page.name})`;
+  return ScaledPage;
+}
+
+const scaledPages = new WeakMap<ComponentType, ComponentType>();
+function scaled(Page: ComponentType): ComponentType {
+  let wrapped = scaledPages.get(Page);
+  if (!wrapped) {
+    wrapped = scaledPage(Page);
+    scaledPages.set(Page, wrapped);
+  }
+  return wrapped;
+}
+
+/**
+ * The navigator with the window size provided to every page. The navigator is never keyed by
+ * the size: a resize (on the browser build the mobile address bar changes the height all the
+ * time) re-renders the pages and keeps the page stack, typed input, an open drawer and an
+ * embedded web page as they are.
+ */
+export function AppNavigator({
+  pages,
+  width,
+  height,
+}: {
+  pages: readonly PageEntry[];
+  width: number;
+  height: number;
+}): ReactElement {
+  setScreenSize(width, height);
+  const size = useMemo(() => ({ width, height }), [width, height]);
+  return (
+    <ScreenSizeContext.Provider value={size}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={navigationTheme}
+        onReady={onNavigationStateChange}
+        onStateChange={onNavigationStateChange}
+        documentTitle={{ formatter: () => 'Korvane Flight' }}
+      >
+        <Stack.Navigator initialRouteName={pages[0]![0]} screenOptions={{ headerShown: false }}>
+          {pages.map(([name, Page]) => (
+            <Stack.Screen key={name} name={name} component={scaled(Page)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenSizeContext.Provider>
+  );
+}
 
 /** The app shell: screen scaling, theme, feedback hosts and the navigator. */
 export function MyApp(): ReactElement | null {
   const { width, height } = useWindowDimensions();
   setScreenSize(width, height);
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  // A new screen size re-renders every page from the top; the page stack is kept.
-  const sizeKey = `${width}x${height}`;
-  const savedState = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
   // Wait for a known screen size; draw with the system font if a font file fails.
   if (width <= 0 || height <= 0 || (!fontsLoaded && !fontError)) return null;
   const theme = AppConstTheme.lightTheme;
@@ -41,21 +106,7 @@ export function MyApp(): ReactElement | null {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
-          <NavigationContainer
-            key={sizeKey}
-            ref={navigatorKey}
-            initialState={savedState}
-            theme={navigationTheme}
-            onReady={onNavigationStateChange}
-            onStateChange={onNavigationStateChange}
-            documentTitle={{ formatter: () => 'Korvane Flight' }}
-          >
-            <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
-              {RoutePages.pageBuilder.map(([name, Page]) => (
-                <Stack.Screen key={name} name={name} component={Page} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AppNavigator pages={RoutePages.pageBuilder} width={width} height={height} />
           <FeedbackHost />
         </View>
       </PaperProvider>
@@ -83,6 +134,7 @@ export function main(): void {
     await lockPortrait();
     await init();
     installReviewTestEntry();
+    installSandboxPaymentEntry();
   })();
   registerRootComponent(Root);
 }

@@ -62,7 +62,12 @@ export const settings = {
   ),
   /** Name the family-and-friends page shows for its primary traveller. */
   placeholderTravellerName: pick(process.env.EXPO_PUBLIC_PLACEHOLDER_TRAVELLER_NAME, 'Traveller'),
-  /** Sandbox builds only: entry points for the browser tests on `window.__korvaneTest`. */
+  /** The operator's web domain, named in the payment page's agreement. */
+  operatorWebDomain: pick(process.env.EXPO_PUBLIC_OPERATOR_WEB_DOMAIN, 'korvane.example'),
+  /**
+   * Sandbox builds only: entry points for the browser tests on `window.__korvaneTest`; the
+   * payment frame may then also show the sandbox's own plain-http pages.
+   */
   sandboxTestHooks: pick(process.env.EXPO_PUBLIC_SANDBOX_TEST_HOOKS, '') === '1',
 };
 

@@ -13,6 +13,7 @@ const { operatorPageRoutes } = require('./operator_pages');
 const { assetRoutes } = require('./assets');
 const { airSearchRoutes } = require('./air_search');
 const { bookingRoutes } = require('./bookings');
+const { paymentRoutes } = require('./payment');
 
 /** @type {readonly SandboxRoute[]} */
 const defaultRoutes = Object.freeze([
@@ -21,6 +22,7 @@ const defaultRoutes = Object.freeze([
   ...assetRoutes,
   ...airSearchRoutes,
   ...bookingRoutes,
+  ...paymentRoutes,
 ]);
 
 /**

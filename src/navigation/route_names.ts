@@ -1,3 +1,5 @@
+import type { AirportsUiModel } from '../domain/ui_model/airports_ui_model';
+
 /** Every route of the app, in the order of the route table. */
 export const ROUTE_NAMES = [
   '/splash',
@@ -48,8 +50,12 @@ interface RouteArgMap {
  * What a page hands back when it pops, for the routes whose caller waits on it.
  * Routes left out resolve with `unknown`.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-interface RouteResultMap {}
+interface RouteResultMap {
+  /** The calendar's selected date; the date page has already written the form. */
+  '/home_date_picker': Date;
+  /** The chosen airport; nothing when the picker is left by back. */
+  '/home_airport_picker': AirportsUiModel;
+}
 
 export type RouteArgs<K extends RouteName> = K extends keyof RouteArgMap
   ? RouteArgMap[K]

@@ -1,10 +1,25 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import type { ComponentType } from 'react';
+
+/** What the browser build's calendar dialog is given; `onDone` is called once. */
+export interface WebDatePickerDialogProps {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+  /** The picked day (at midnight), or null for a dismissal. */
+  onDone: (date: Date | null) => void;
+}
 
 export interface DatePickerRequest {
   /** The day the calendar opens at; already within the two bounds. */
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;
+  /**
+   * The dialog the browser build draws, since the browser has no system calendar to call; the
+   * caller supplies it so the look stays with the views. The Android build ignores it.
+   */
+  webDialog?: ComponentType<WebDatePickerDialogProps>;
 }
 
 /**

@@ -2,9 +2,8 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import type { DatePickerRequest } from './date_picker';
-import { WebCalendarDialog } from './web_calendar';
 
-export type { DatePickerRequest };
+export type { DatePickerRequest, WebDatePickerDialogProps } from './date_picker';
 
 /**
  * The browser has no system calendar dialog to call from script, so the app draws its own
@@ -12,7 +11,8 @@ export type { DatePickerRequest };
  * outside, Escape), exactly once.
  */
 export function showDatePicker(request: DatePickerRequest): Promise<Date | null> {
-  if (typeof document === 'undefined') return Promise.resolve(null);
+  const Dialog = request.webDialog;
+  if (typeof document === 'undefined' || !Dialog) return Promise.resolve(null);
   return new Promise((resolve) => {
     const host = document.createElement('div');
     host.setAttribute('data-testid', 'date-picker-layer');
@@ -38,6 +38,7 @@ export function showDatePicker(request: DatePickerRequest): Promise<Date | null>
     }
 
     document.addEventListener('keydown', onKey);
-    root.render(createElement(WebCalendarDialog, { ...request, onDone: finish }));
+    const { initialDate, firstDate, lastDate } = request;
+    root.render(createElement(Dialog, { initialDate, firstDate, lastDate, onDone: finish }));
   });
 }

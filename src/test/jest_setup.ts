@@ -50,6 +50,11 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: LottieView };
 });
 
+// Asset files stand for their own path under Jest (see asset_file_transformer.js).
+jest.mock('../platform/asset_text', () => ({
+  readAssetText: async (path: string) => require('fs').promises.readFile(path, 'utf8'),
+}));
+
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT_UP: 1 },
@@ -64,13 +69,21 @@ jest.mock('expo-intent-launcher', () => ({
 
 // The icon font loads asynchronously and would re-render outside the tests' control.
 // Icons render as a Text with testID "icon-<name>" carrying their size and colour.
-jest.mock('@expo/vector-icons', () => {
+function mockIcon() {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  const icon = (props: { name: string; size: number; color: string }) =>
+  return (props: { name: string; size: number; color: string }) =>
     createElement(Text, {
       testID: 'icon-' + props.name,
       style: { fontSize: props.size, color: props.color },
     });
-  return { MaterialIcons: icon, MaterialCommunityIcons: icon };
-});
+}
+jest.mock('@expo/vector-icons', () => ({
+  MaterialIcons: mockIcon(),
+  MaterialCommunityIcons: mockIcon(),
+}));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: mockIcon() }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: mockIcon(),
+}));

@@ -1,8 +1,15 @@
 import { AirTicketBookingDomRepository } from '../../domain/dom_repositoris/air_ticket_booking_dom_repository';
 import { ApiUrls } from '../const/api_endpoint';
+import {
+  airPrebookBody,
+  type PrebookFlightIds,
+  type PrebookPaymentTerms,
+} from '../request_model/air_prebook_request';
+import type { AppSearchFormData } from '../request_model/app_search_form_data';
 import { ApiResponse } from '../response_model/base/api_response';
 import type { DioClient, DioResponse, ProgressCallback } from '../services/dio_client';
 import { ApiErrorHandler } from '../services/exception/api_error_handler';
+import { writeJson } from '../services/json_writer';
 import type { LocalStorageServices } from '../services/sharepreferences/local_storage_services';
 
 /** What a request for an empty booking id or record locator gives, without asking the service. */
@@ -16,7 +23,7 @@ function pathSegment(id: string): string {
   return encodeURIComponent(id);
 }
 
-/** The booking history, one booking's details, and the ticket and invoice PDFs. */
+/** The pre-booking hold, the booking history, one booking's details, the ticket and invoice PDFs. */
 export class AirTicketBookingDataRepository extends AirTicketBookingDomRepository {
   constructor(
     readonly dioClient: DioClient,
@@ -31,6 +38,30 @@ export class AirTicketBookingDataRepository extends AirTicketBookingDomRepositor
     } catch (failure) {
       return ApiResponse.failure(ApiErrorHandler.getMessage(failure));
     }
+  }
+
+  airPrebook(
+    form: AppSearchFormData,
+    terms: PrebookPaymentTerms,
+    ids: PrebookFlightIds,
+    passengers: readonly object[],
+  ): Promise<ApiResponse> {
+    const body = airPrebookBody({
+      form,
+      terms,
+      ids,
+      passengers,
+      userIp: this.localStorageServices.getUserIP(),
+      token: this.localStorageServices.getTrevassoToken(),
+    });
+    // The body carries the flight-supply token and passport numbers: the log gets a summary.
+    console.log(
+      `airprebook ${ids.searchId}/${ids.resultId}: ${passengers.length} passenger(s), ${String(body.Price)}`,
+    );
+    return this.call(() => {
+      this.dioClient.updateHeader(this.localStorageServices.getUserToken());
+      return this.dioClient.post(ApiUrls.prebook, writeJson(body));
+    });
   }
 
   getMyBookingList(): Promise<ApiResponse> {

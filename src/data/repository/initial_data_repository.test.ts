@@ -1,5 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { openKeyValueStore } from '../../platform/key_value_store';
 import { LocalJsonParserData } from '../services/json_parser/local_json_parser_data';
-import type { LocalStorageServices } from '../services/sharepreferences/local_storage_services';
+import { LocalStorageServices } from '../services/sharepreferences/local_storage_services';
 import { InitialDataRepository } from './initial_data_repository';
 
 function repositoryOf(airports: unknown, countries: unknown): InitialDataRepository {
@@ -55,5 +58,49 @@ describe('InitialDataRepository', () => {
     ]);
     expect(airports.length).toBeGreaterThan(0);
     expect(countries.some((c) => c.countryCode === 'BD')).toBe(true);
+  });
+});
+
+describe('InitialDataRepository recent searches', () => {
+  // The real store over the mocked device storage, so the keys written are the ones checked.
+  async function storedRepository(): Promise<InitialDataRepository> {
+    const services = new LocalStorageServices(await openKeyValueStore());
+    return new InitialDataRepository(services, new LocalJsonParserData());
+  }
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  it('keeps each side under its own key, one entry per city, newest last', async () => {
+    const repository = await storedRepository();
+    expect(repository.getFormSearchHistory()).toEqual([]);
+    for (const city of ['Dhaka', 'Dhaka', 'Chittagong']) repository.addFromSearchHistory(city);
+    repository.addToSearchHistory('Dubai');
+    expect(repository.getFormSearchHistory()).toEqual(['Dhaka', 'Chittagong']);
+    repository.addFromSearchHistory('Dhaka');
+    expect(repository.getFormSearchHistory()).toEqual(['Chittagong', 'Dhaka']);
+    expect(repository.getToSearchHistory()).toEqual(['Dubai']);
+
+    await new Promise((done) => setImmediate(done));
+    expect(JSON.parse((await AsyncStorage.getItem('form_search_history')) ?? 'null')).toEqual([
+      'Chittagong',
+      'Dhaka',
+    ]);
+    expect(JSON.parse((await AsyncStorage.getItem('to_search_history')) ?? 'null')).toEqual([
+      'Dubai',
+    ]);
+    // A new run reads the same lists back.
+    expect((await storedRepository()).getFormSearchHistory()).toEqual(['Chittagong', 'Dhaka']);
+  });
+
+  it('compares names exactly, and removing an absent name keeps the list', async () => {
+    const repository = await storedRepository();
+    repository.addToSearchHistory('Dhaka');
+    repository.addToSearchHistory('dhaka');
+    expect(repository.getToSearchHistory()).toEqual(['Dhaka', 'dhaka']);
+    expect(repository.removeToSearchHistory('Sylhet')).toEqual(['Dhaka', 'dhaka']);
+    expect(repository.removeToSearchHistory('Dhaka')).toEqual(['dhaka']);
+    expect(repository.removeFormSearchHistory('Dhaka')).toEqual([]);
   });
 });

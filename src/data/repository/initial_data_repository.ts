@@ -23,4 +23,51 @@ export class InitialDataRepository extends InitialDomRepository {
     const entries = await this.localJsonParserData.readCountryListJsonData();
     return entries.map((entry) => AppCountryUiModel.fromCountryData(entry));
   }
+
+  getFormSearchHistory(): string[] {
+    return this.localStorageServices.getFormSearchHistory();
+  }
+
+  getToSearchHistory(): string[] {
+    return this.localStorageServices.getToSearchHistory();
+  }
+
+  addFromSearchHistory(cityName: string): void {
+    const list = withNewest(this.localStorageServices.getFormSearchHistory(), cityName);
+    unreported(this.localStorageServices.saveFormSearchHistory(list));
+  }
+
+  addToSearchHistory(cityName: string): void {
+    const list = withNewest(this.localStorageServices.getToSearchHistory(), cityName);
+    unreported(this.localStorageServices.saveToSearchHistory(list));
+  }
+
+  removeFormSearchHistory(cityName: string): string[] {
+    const list = withoutFirst(this.localStorageServices.getFormSearchHistory(), cityName);
+    unreported(this.localStorageServices.saveFormSearchHistory(list));
+    return this.localStorageServices.getFormSearchHistory();
+  }
+
+  removeToSearchHistory(cityName: string): string[] {
+    const list = withoutFirst(this.localStorageServices.getToSearchHistory(), cityName);
+    unreported(this.localStorageServices.saveToSearchHistory(list));
+    return this.localStorageServices.getToSearchHistory();
+  }
+}
+
+/** One entry per city, the newest last; names are compared exactly. */
+function withNewest(list: readonly string[], cityName: string): string[] {
+  return [...list.filter((entry) => entry !== cityName), cityName];
+}
+
+function withoutFirst(list: readonly string[], cityName: string): string[] {
+  const index = list.indexOf(cityName);
+  return index < 0 ? [...list] : [...list.slice(0, index), ...list.slice(index + 1)];
+}
+
+/** The store keeps the new list in memory at once; a device write that fails is only logged. */
+function unreported(write: Promise<void>): void {
+  write.catch((failure: unknown) => {
+    console.log(failure instanceof Error ? failure.message : String(failure));
+  });
 }

@@ -7,7 +7,13 @@ import {
   moveFileToPublicDirectory,
   safeFileName,
 } from '../helper/download_helper';
-import { AppOrangeSnackbar } from '../../navigation/feedback';
+import type { AppSearchFormData } from '../../data/request_model/app_search_form_data';
+import { AirPrebookResponseModel } from '../../data/response_model/prebooking/airprebook_response_model';
+import { AppErrorSnackbar, AppGreenSnackbar, AppOrangeSnackbar } from '../../navigation/feedback';
+import { pushNamedAndRemoveUntil } from '../../navigation/navigator';
+import { registry } from '../../registry';
+import { AppPrebookUIModel } from '../ui_model/app_prebook_ui_model';
+import { PaymentController } from './payment_controller';
 import { nameRegX } from '../helper/validation_patterns';
 import { genderIsValid } from '../helper/app_helper_function';
 import type { AppFlightDetailsUiModel } from '../ui_model/app_flight_details_ui_model';
@@ -61,6 +67,16 @@ function normalisedGender(gender: string): string {
   if (lower === 'male') return 'Male';
   if (lower === 'female') return 'Female';
   return gender;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** What the red message says for a refused hold: the service's text, else its status. */
+function prebookFailureText(error: unknown, status: number | undefined): string {
+  if (typeof error === 'string' && error !== '') return error;
+  return 'Failed to load data - status code: ' + String(status ?? '');
 }
 
 /** Where a download stands; the progress dialog closes itself when one fails. */
@@ -129,12 +145,17 @@ export class AppFlightBookingController extends Controller {
   /** Full path of the downloaded invoice; "" while none is downloaded. */
   invoicePath = '';
   downloadState: DownloadState = 'idle';
+  /** A hold is being asked for; the confirmation page shows its loading picture. */
+  isPrebookLoading = false;
+  /** The itinerary cards of the last hold, in the reply's order. */
+  prebookModels: AppPrebookUIModel[] = [];
 
   /** Names with codes, for the converters; entries without a code only offer their name. */
   private countries: CountryEntry[] = [];
   /** Reads the signed-in profile; set at start-up, so the model stays free of the account controller. */
   private profileSource: () => PassengerProfile | null = () => null;
   private validationTimer: ReturnType<typeof setTimeout> | undefined;
+  private searchFormSource: () => AppSearchFormData | undefined = () => undefined;
 
   constructor(readonly repository?: AirTicketBookingDomRepository) {
     super();
@@ -425,6 +446,76 @@ export class AppFlightBookingController extends Controller {
   /** Each passenger's pre-booking object, in order. */
   passengerMaps(): ReturnType<PassengerInfoModel['toMap']>[] {
     return this.passengers.map((passenger) => passenger.toMap(this.countries));
+  }
+
+  // ---- Pre-booking hold ----
+
+  /** Where the last search form comes from (the result controller's kept form). */
+  setSearchFormSource(source: () => AppSearchFormData | undefined): void {
+    this.searchFormSource = source;
+  }
+
+  /**
+   * Holds the offer for the passengers with the payable total. True once the booking is
+   * held and its itinerary cards are built; false (with a message) when the service
+   * refused or the request failed. Unexpected failures reject with the controller's text.
+   */
+  async airPreBooking(): Promise<boolean> {
+    this.isPrebookLoading = true;
+    this.prebookModels = [];
+    const payment = registry.find(PaymentController);
+    const form = this.searchFormSource();
+    const journeyType = form?.journeyType;
+    const ids = {
+      searchId: this.selectedFlight?.searchId ?? '',
+      resultId: this.selectedFlight?.resultId ?? '',
+    };
+    const terms = {
+      isUsed: false,
+      couponDiscount: 0,
+      paymentMode: '',
+      toBePaid: payment.totalPrice,
+    };
+    this.update();
+    try {
+      if (form === undefined) throw new Error('No search to book');
+      if (!this.repository) throw new Error('No booking service');
+      const reply = await this.repository.airPrebook(form, terms, ids, this.passengerMaps());
+      const response = reply.response;
+      if (response === undefined || response.statusCode !== 200) {
+        this.isPrebookLoading = false;
+        this.update();
+        void AppErrorSnackbar(prebookFailureText(reply.error, response?.statusCode));
+        return false;
+      }
+      const model = AirPrebookResponseModel.fromJson(response.data);
+      // A hold without results or without its number is no booking to pay for.
+      if (model.results === null || model.results.length === 0 || model.id === null) {
+        this.isPrebookLoading = false;
+        this.update();
+        void AppOrangeSnackbar('Fare Unavailable');
+        pushNamedAndRemoveUntil('/home', null);
+        return false;
+      }
+      const id = String(model.id);
+      for (const result of model.results) {
+        this.prebookModels.push(
+          journeyType === '1'
+            ? AppPrebookUIModel.formOnWaySearchData(result, id)
+            : journeyType === '2'
+              ? AppPrebookUIModel.formRoundWaySearchData(result, id)
+              : AppPrebookUIModel.formMultiCitySearchData(result, id),
+        );
+      }
+      this.isPrebookLoading = false;
+      this.update();
+      void AppGreenSnackbar('Waiting for booking payment');
+      return true;
+    } catch (error) {
+      this.isPrebookLoading = false;
+      this.update();
+      throw new Error('Class name: Booking Controller ,-> ' + errorText(error));
+    }
   }
 
   // ---- Ticket and invoice downloads ----

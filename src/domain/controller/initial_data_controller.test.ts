@@ -2,7 +2,6 @@ import type { ApiResponse } from '../../data/response_model/base/api_response';
 import { DeviceNetworkInfo } from '../../data/services/network/device_network_info';
 import type { ReachabilityService } from '../../platform/reachability';
 import { registry } from '../../registry';
-import { pushReplacementNamed } from '../../navigation/navigator';
 import { AuthenticationDomRepository } from '../dom_repositoris/authentication_dom_repository';
 import { InitialDomRepository } from '../dom_repositoris/initial_dom_repository';
 import type { AirportsUiModel } from '../ui_model/airports_ui_model';
@@ -11,9 +10,25 @@ import { AppAuthenticationController } from './app_auth_controller';
 import { AppFlightBookingController } from './flight_booking_controller';
 import { AppInitialDataController } from './initial_data_controller';
 
-jest.mock('../../navigation/navigator', () => ({ pushReplacementNamed: jest.fn() }));
-
-const navigate = pushReplacementNamed as jest.Mock;
+/* A page stack in place of the navigator, so the tests see what the traveller would. */
+const mockStack: string[] = ['/splash'];
+const mockNavigate = jest.fn((name: string) => {
+  mockStack[mockStack.length - 1] = name;
+});
+const mockPush = jest.fn((name: string) => {
+  mockStack.push(name);
+  return Promise.resolve(undefined);
+});
+const mockClose = jest.fn(() => {
+  if (mockStack.length > 1) mockStack.pop();
+});
+jest.mock('../../navigation/navigator', () => ({
+  pushReplacementNamed: (name: string) => mockNavigate(name),
+  pushNamed: (name: string) => mockPush(name),
+  pop: () => mockClose(),
+  currentRouteName: () => mockStack[mockStack.length - 1],
+  routeStack: () => [...mockStack],
+}));
 
 function reply(statusCode: number, data: unknown): ApiResponse {
   return { response: { statusCode, data } } as unknown as ApiResponse;
@@ -62,6 +77,12 @@ class FakeInitialRepository extends InitialDomRepository {
     new AppCountryUiModel({ countryName: 'Bangladesh', countryCode: 'BD' }),
     new AppCountryUiModel({ countryName: 'India', countryCode: 'IN' }),
   ]);
+  getFormSearchHistory = () => [];
+  getToSearchHistory = () => [];
+  addFromSearchHistory = () => undefined;
+  addToSearchHistory = () => undefined;
+  removeFormSearchHistory = () => [];
+  removeToSearchHistory = () => [];
 }
 
 class FakeReachability implements ReachabilityService {
@@ -93,7 +114,10 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   registry.reset();
-  navigate.mockClear();
+  mockStack.splice(0, mockStack.length, '/splash');
+  mockNavigate.mockClear();
+  mockPush.mockClear();
+  mockClose.mockClear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   repository = new FakeAuthenticationRepository();
   initialRepository = new FakeInitialRepository();
@@ -117,7 +141,10 @@ afterEach(() => {
   log.mockRestore();
 });
 
-const routes = () => navigate.mock.calls.map((call) => call[0]);
+/** Every page replacement, in order. */
+const routes = () => mockNavigate.mock.calls.map((call) => call[0]);
+/** The pages on the stack, bottom first. */
+const pages = () => [...mockStack];
 
 describe('first check', () => {
   it('online: stores the token and address, reloads the signed-in profile, then shows the landing page', async () => {
@@ -145,7 +172,7 @@ describe('first check', () => {
     // The watch starts only once the first check and its load are done.
     expect(reachability.onKindsChanged).toHaveBeenCalledTimes(1);
     expect(reachability.onKindsChanged.mock.invocationCallOrder[0]).toBeGreaterThan(
-      navigate.mock.invocationCallOrder[0]!,
+      mockNavigate.mock.invocationCallOrder[0]!,
     );
   });
 
@@ -199,16 +226,42 @@ describe('first check', () => {
   });
 
   it.each([
-    ['a failed request', failed('Unexpected error occured')],
+    ['no reply', failed('Unexpected error occured')],
+    ['status 503', reply(503, 'busy')],
     ['status 200 without "TokenId"', reply(200, { provider: 'supply', data: { Status: 'Fail' } })],
   ])(
-    'a token request with %s stores nothing and still leads to the landing page',
+    'a token request with %s stores nothing, leaves the load unfinished, and the next online event loads again',
     async (_, answer) => {
-      repository.getTrevassoAuthentication.mockResolvedValue(answer);
+      repository.getTrevassoAuthentication.mockResolvedValueOnce(answer);
       await controller.checkInternetConnectionAndNavigate();
       expect(repository.saveTrevassoToken).not.toHaveBeenCalled();
+      expect(controller.isLoaded).toBe(false);
+      expect(pages()).toEqual(['/landing']);
+
+      reachability.emit(['cellular']);
+      await settle();
+      expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(2);
+      expect(repository.saveTrevassoToken).toHaveBeenCalledWith('supply-token');
       expect(controller.isLoaded).toBe(true);
-      expect(routes()).toEqual(['/landing']);
+      expect(pages()).toEqual(['/landing']);
+    },
+  );
+
+  it.each([
+    ['no reply', () => failed('Unexpected error occured')],
+    ['a reply without "data"', () => reply(200, { provider: 'x' })],
+  ])(
+    'a signed-in traveller stays signed in when the token request fails (%s)',
+    async (_, answer) => {
+      repository.storedUserToken = 'user-token';
+      repository.getTrevassoAuthentication.mockResolvedValueOnce(answer());
+      await controller.checkInternetConnectionAndNavigate();
+      expect(authentication.isUserLoggedIn).toBe(true);
+      expect(repository.getUserToken.mock.invocationCallOrder[0]).toBeLessThan(
+        repository.getTrevassoAuthentication.mock.invocationCallOrder[0]!,
+      );
+      expect(authentication.userUiModel?.userFirstName).toBe('Rahim');
+      expect(controller.isLoaded).toBe(false);
     },
   );
 
@@ -234,7 +287,7 @@ describe('first check', () => {
       arrange();
       await controller.checkInternetConnectionAndNavigate();
       expect(controller.isLoaded).toBe(false);
-      expect(routes()).toEqual(['/landing']);
+      expect(pages()).toEqual(['/landing']);
       expect(log).toHaveBeenCalledWith(
         expect.stringMatching(/^Class name: Initial Controller ,-> /),
       );
@@ -247,7 +300,7 @@ describe('first check', () => {
       await settle();
       expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(2);
       expect(controller.isLoaded).toBe(true);
-      expect(routes()).toEqual(['/landing', '/landing']);
+      expect(pages()).toEqual(['/landing']);
     },
   );
 
@@ -292,11 +345,18 @@ describe('first check', () => {
 });
 
 describe('connection changes', () => {
+  /** Started online, then the traveller opened a page above the landing page. */
+  async function onAPushedPage(): Promise<void> {
+    await controller.checkInternetConnectionAndNavigate();
+    await settle();
+    mockStack.push('/web_view');
+  }
+
   it('online after starting offline: fetches the address, loads once, reloads the profile, shows the landing page', async () => {
     repository.storedUserToken = 'user-token';
     reachability.kinds = [];
     await controller.checkInternetConnectionAndNavigate();
-    expect(routes()).toEqual(['/no_internet']);
+    expect(pages()).toEqual(['/no_internet']);
 
     reachability.emit(['wifi']);
     await settle();
@@ -306,7 +366,7 @@ describe('connection changes', () => {
     expect(repository.userInformationGet).toHaveBeenCalledTimes(1);
     expect(authentication.userUiModel?.userFirstName).toBe('Rahim');
     expect(controller.isLoaded).toBe(true);
-    expect(routes()).toEqual(['/no_internet', '/landing']);
+    expect(pages()).toEqual(['/landing']);
 
     // Once loaded, later changes never fetch the token again.
     reachability.emit(['cellular']);
@@ -314,30 +374,71 @@ describe('connection changes', () => {
     expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(1);
   });
 
-  it('a later change of link kind fetches only the address and shows the landing page again', async () => {
-    await controller.checkInternetConnectionAndNavigate();
+  it('losing the connection covers the current page once, however many offline events come', async () => {
+    await onAPushedPage();
+    reachability.emit([]);
     await settle();
+    // A link that does not reach the internet counts as offline too.
+    probe.mockResolvedValue(false);
+    reachability.emit(['cellular']);
+    await settle();
+    reachability.emit(['wifi']);
+    await settle();
+    expect(repository.removeUserIP).toHaveBeenCalledTimes(3);
+    expect(pages()).toEqual(['/landing', '/web_view', '/no_internet']);
+    expect(controller.isLoaded).toBe(true);
+  });
+
+  it('coming back online returns to the page the traveller was on', async () => {
+    await onAPushedPage();
+    reachability.emit([]);
+    await settle();
+    reachability.emit(['wifi']);
+    await settle();
+    expect(pages()).toEqual(['/landing', '/web_view']);
+    expect(repository.getUserIp).toHaveBeenCalledTimes(2);
+    expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(1);
+  });
+
+  it('coming back online over a page reached with an unfinished load returns at once and loads behind it', async () => {
+    repository.getTrevassoAuthentication.mockResolvedValueOnce(failed('Connection refused'));
+    await onAPushedPage();
+    expect(controller.isLoaded).toBe(false);
+    reachability.emit([]);
+    await settle();
+    const token = deferred<ApiResponse>();
+    repository.getTrevassoAuthentication.mockReturnValueOnce(token.promise);
+
+    reachability.emit(['wifi']);
+    await settle();
+    expect(pages()).toEqual(['/landing', '/web_view']);
+    expect(controller.isLoaded).toBe(false);
+
+    token.resolve(reply(200, TOKEN_REPLY));
+    await settle();
+    expect(controller.isLoaded).toBe(true);
+    expect(repository.saveTrevassoToken).toHaveBeenCalledWith('supply-token');
+    expect(pages()).toEqual(['/landing', '/web_view']);
+  });
+
+  it.each([
+    ['a switch from Wi-Fi to mobile data', ['cellular']],
+    ['a repeated event', ['wifi']],
+  ])('%s on a pushed page refreshes the address and leaves the pages alone', async (_, kinds) => {
+    await onAPushedPage();
     repository.getUserIp.mockResolvedValue(reply(200, '192.0.2.44'));
 
-    reachability.emit(['cellular']);
+    reachability.emit(kinds);
     await settle();
     expect(log).toHaveBeenCalledWith('-------------->true');
     expect(repository.getUserIp).toHaveBeenCalledTimes(2);
     expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(1);
     expect(controller.userIPAddress).toBe('192.0.2.44');
-    expect(routes()).toEqual(['/landing', '/landing']);
+    expect(pages()).toEqual(['/landing', '/web_view']);
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
   });
 
-  it('losing the connection removes the stored address and shows the no-internet page', async () => {
-    await controller.checkInternetConnectionAndNavigate();
-    reachability.emit([]);
-    await settle();
-    expect(repository.removeUserIP).toHaveBeenCalledTimes(1);
-    expect(routes()).toEqual(['/landing', '/no_internet']);
-    expect(controller.isLoaded).toBe(true);
-  });
-
-  it('two online changes during one load share it, and only the later one navigates', async () => {
+  it('two online changes during one load share it, and the page is replaced once', async () => {
     reachability.kinds = [];
     await controller.checkInternetConnectionAndNavigate();
     const token = deferred<ApiResponse>();
@@ -354,6 +455,7 @@ describe('connection changes', () => {
     expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(1);
     expect(repository.saveTrevassoToken).toHaveBeenCalledTimes(1);
     expect(controller.isLoaded).toBe(true);
+    expect(pages()).toEqual(['/landing']);
     expect(routes()).toEqual(['/no_internet', '/landing']);
   });
 
@@ -367,7 +469,7 @@ describe('connection changes', () => {
     await settle();
     slowProbe.resolve(true);
     await settle();
-    expect(routes()).toEqual(['/landing', '/no_internet']);
+    expect(pages()).toEqual(['/landing', '/no_internet']);
     // The overtaken change did nothing at all: no address fetch behind the offline page.
     expect(repository.getUserIp).toHaveBeenCalledTimes(1);
   });
@@ -382,7 +484,7 @@ describe('connection changes', () => {
     await settle();
     slowProbe.resolve(false);
     await settle();
-    expect(routes()).toEqual(['/landing', '/landing']);
+    expect(pages()).toEqual(['/landing']);
     expect(repository.removeUserIP).not.toHaveBeenCalled();
   });
 
@@ -407,7 +509,7 @@ describe('connection changes', () => {
     expect(reachability.unsubscribe).toHaveBeenCalledTimes(1);
     reachability.emit([]);
     await settle();
-    expect(routes()).toEqual(['/landing']);
+    expect(pages()).toEqual(['/landing']);
   });
 });
 

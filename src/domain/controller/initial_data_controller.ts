@@ -1,7 +1,13 @@
 import type { DeviceNetworkInfo } from '../../data/services/network/device_network_info';
 import { TrevassoAuthResponseModel } from '../../data/response_model/trevasso_auth_response_model';
 import { registry } from '../../registry';
-import { pushReplacementNamed } from '../../navigation/navigator';
+import {
+  currentRouteName,
+  pop,
+  pushNamed,
+  pushReplacementNamed,
+  routeStack,
+} from '../../navigation/navigator';
 import type { AuthenticationDomRepository } from '../dom_repositoris/authentication_dom_repository';
 import type { InitialDomRepository } from '../dom_repositoris/initial_dom_repository';
 import type { AppCountryUiModel } from '../ui_model/app_country_ui_model';
@@ -47,10 +53,11 @@ export function readUserInfoReply(body: unknown): UserInfoReply {
 /**
  * Runs the start-up of the app's data (public address, flight-supply token, the
  * signed-in user's profile, the country list) and then follows the device's
- * connection for the rest of the run, showing "/landing" or "/no_internet".
+ * connection for the rest of the run: "/no_internet" covers the current page while the
+ * device is offline and goes again when it is back.
  */
 export class AppInitialDataController extends Controller {
-  /** The start-up data was loaded once; never cleared. */
+  /** The start-up data, the flight-supply token included, was loaded once; never cleared. */
   isLoaded = false;
   /** The device's public address as last fetched; the flight search sends it. */
   userIPAddress = '';
@@ -112,7 +119,7 @@ export class AppInitialDataController extends Controller {
         this.isLoaded = true;
         this.update();
       }
-      // A load that failed goes on as a failed token request does; the next online change loads again.
+      // A load that did not finish still lets the traveller in; the next online change loads again.
       pushReplacementNamed('/landing');
     } else {
       this.update();
@@ -121,25 +128,53 @@ export class AppInitialDataController extends Controller {
     }
   }
 
+  /**
+   * A change of the device's links. The page the traveller is on is never thrown away:
+   * losing the connection covers it with "/no_internet", and getting it back uncovers it.
+   */
   private async onConnectionChanged(kinds: string[]): Promise<void> {
     const turn = ++this.changeTurn;
     const online = await this.isOnline(kinds);
     // A newer change arrived while this one was probing: the newer one decides.
     if (turn !== this.changeTurn || this.closed) return;
-    if (online) {
-      this.update();
-      console.log('-------------->' + String(this.isLoaded));
-      this.startUserIPAddress();
-      if (!this.isLoaded) {
-        if (await this.loadQuietly()) this.isLoaded = true;
-        if (turn !== this.changeTurn || this.closed) return;
-      }
-      pushReplacementNamed('/landing');
-    } else {
+    if (!online) {
       this.update();
       this.startRemoveUserIP();
-      pushReplacementNamed('/no_internet');
+      // However many offline events come, the traveller sees one no-internet page.
+      if (currentRouteName() !== '/no_internet') void pushNamed('/no_internet');
+      return;
     }
+    this.update();
+    console.log('-------------->' + String(this.isLoaded));
+    this.startUserIPAddress();
+    const stack = routeStack();
+    const covered = stack[stack.length - 1] === '/no_internet';
+    if (covered && stack.length > 1) {
+      // The app had got past the splash page: return to the page below at once.
+      pop();
+      this.startBackgroundLoad();
+      return;
+    }
+    if (!covered) {
+      // A switch of link kind or a repeated event: the pages stay as they are.
+      this.startBackgroundLoad();
+      return;
+    }
+    // The first start was offline, so nothing lies below: load, then let the traveller in.
+    if (!this.isLoaded && (await this.loadQuietly())) this.isLoaded = true;
+    if (turn !== this.changeTurn || this.closed) return;
+    if (currentRouteName() === '/no_internet') pushReplacementNamed('/landing');
+  }
+
+  /** Loads the start-up data behind the current page when it has not been loaded yet. */
+  private startBackgroundLoad(): void {
+    if (this.isLoaded) return;
+    void this.loadQuietly().then((loaded) => {
+      if (loaded && !this.isLoaded) {
+        this.isLoaded = true;
+        this.update();
+      }
+    });
   }
 
   private async currentKinds(): Promise<string[]> {
@@ -169,7 +204,10 @@ export class AppInitialDataController extends Controller {
     }
   }
 
-  /** Token, then the signed-in user's profile. A load already under way is joined, not repeated. */
+  /**
+   * Sign-in state, token, then the signed-in user's profile; gives true only when a token was
+   * stored. A load already under way is joined, not repeated.
+   */
   loadInitialData(): Promise<boolean> {
     this.loading ??= this.runLoad().finally(() => {
       this.loading = undefined;
@@ -179,28 +217,41 @@ export class AppInitialDataController extends Controller {
 
   private async runLoad(): Promise<boolean> {
     const authentication = registry.find(AppAuthenticationController);
-    await this.getTrevassoAuth();
-    if (await authentication.userLoggedIn()) {
+    // The sign-in state comes first, so a failing token request cannot leave a signed-in
+    // traveller looking signed out.
+    const signedIn = await authentication.userLoggedIn();
+    let tokenStored = false;
+    let failure: unknown;
+    try {
+      tokenStored = await this.getTrevassoAuth();
+    } catch (caught) {
+      failure = caught;
+    }
+    if (signedIn) {
       const reply = await this.getUserData();
       authentication.userDataStore(AppUserUiModel.fromData({ infoModel: reply?.user ?? null }));
     }
-    return true;
+    if (failure !== undefined) throw failure;
+    return tokenStored;
   }
 
-  /** Fetches the flight-supply token and stores it; a failed request keeps the stored one. */
-  async getTrevassoAuth(): Promise<void> {
+  /**
+   * Fetches the flight-supply token and stores it. Gives false when the reply held no token
+   * (no reply, another status than 200, no "TokenId"); the stored token, if any, stays.
+   */
+  async getTrevassoAuth(): Promise<boolean> {
     try {
       const result = await this.authenticationRepository.getTrevassoAuthentication();
       const reply = result.response;
-      if (!reply || reply.statusCode !== 200) return;
+      if (!reply || reply.statusCode !== 200) return false;
       const model = TrevassoAuthResponseModel.fromJson(reply.data);
       if (model.data === null) throw new TypeError('The token reply holds no "data"');
       const tokenId = model.data.tokenId;
-      if (tokenId !== null) {
-        this.authenticationRepository.saveTrevassoToken(tokenId).catch((failure: unknown) => {
-          console.log(FAILURE_PREFIX + describe(failure));
-        });
-      }
+      if (tokenId === null) return false;
+      this.authenticationRepository.saveTrevassoToken(tokenId).catch((failure: unknown) => {
+        console.log(FAILURE_PREFIX + describe(failure));
+      });
+      return true;
     } catch (failure) {
       throw new Error(FAILURE_PREFIX + describe(failure));
     }

@@ -37,6 +37,20 @@ const airport = (code: string, country: string) =>
   });
 
 class FakeAirports extends InitialDomRepository {
+  getFormSearchHistory(): string[] {
+    return [];
+  }
+  getToSearchHistory(): string[] {
+    return [];
+  }
+  addFromSearchHistory(): void {}
+  addToSearchHistory(): void {}
+  removeFormSearchHistory(): string[] {
+    return [];
+  }
+  removeToSearchHistory(): string[] {
+    return [];
+  }
   read: () => Promise<AirportsUiModel[]> = async () => [
     airport('DAC', 'Bangladesh'),
     airport('CGP', 'bangladesh'),

@@ -12,7 +12,7 @@ import {
   pageFinishedScript,
   type WebNavigationAction,
   type WebViewRoots,
-} from '../../views/pages/web_view/web_view_rules';
+} from './web_view_rules';
 import { pushNamed } from '../../navigation/navigator';
 import { Controller } from './controller';
 import { Observable } from './observable';

@@ -7,4 +7,16 @@ export abstract class InitialDomRepository {
   abstract getAllAirportList(): Promise<AirportsUiModel[]>;
   /** Every country of the country asset, in asset order. */
   abstract getAllCountryList(): Promise<AppCountryUiModel[]>;
+  /** The departure airports picked lately, as city names, oldest first. */
+  abstract getFormSearchHistory(): string[];
+  /** The arrival airports picked lately, as city names, oldest first. */
+  abstract getToSearchHistory(): string[];
+  /** Moves the city to the newest end of the departure history. */
+  abstract addFromSearchHistory(cityName: string): void;
+  /** Moves the city to the newest end of the arrival history. */
+  abstract addToSearchHistory(cityName: string): void;
+  /** Drops the city from the departure history; gives the history as stored afterwards. */
+  abstract removeFormSearchHistory(cityName: string): string[];
+  /** Drops the city from the arrival history; gives the history as stored afterwards. */
+  abstract removeToSearchHistory(cityName: string): string[];
 }

@@ -1,6 +1,6 @@
 /**
- * Colours are written where they are used, as the 32-bit ARGB literals of the
- * design (0xFF079D49); these turn them into values React Native understands.
+ * Colours are the design's 32-bit ARGB numbers (0xFF079D49), the repeated ones named in
+ * `AppPalette` (./app_palette); these turn them into values React Native understands.
  */
 
 /** 0xAARRGGBB to "rgba(r, g, b, a)". */

@@ -3,6 +3,7 @@ import type { ColorValue, TextStyle } from 'react-native';
 import { argb, withOpacity } from './app_color';
 import { fontFace, type AppFontFamily, type AppFontWeight } from './app_fonts';
 import { atLeast, sp } from './screen_util';
+import { AppPalette } from './app_palette';
 
 /** A colour argument: the design's ARGB literal (0xFF079D49) or a ready colour value. */
 export type AppColor = number | ColorValue;
@@ -53,27 +54,42 @@ export class AppConstTextStyle {
   // Styles without arguments.
 
   static getSignInPageTitle(): AppTextStyle {
-    return build({ family: 'Metrophobic', size: sp(16), weight: '600', color: 0xff0f2444 });
+    return build({ family: 'Metrophobic', size: sp(16), weight: '600', color: AppPalette.navy });
   }
 
   static getLandingTitleStyle(): AppTextStyle {
-    return build({ family: 'Metrophobic', size: sp(16), weight: '700', color: 0xff333333 });
+    return build({
+      family: 'Metrophobic',
+      size: sp(16),
+      weight: '700',
+      color: AppPalette.darkText,
+    });
   }
 
   static getReviewTitleHintStyle(): AppTextStyle {
-    return build({ family: 'Roboto', size: sp(18), weight: '500', color: 0xff333333 });
+    return build({ family: 'Roboto', size: sp(18), weight: '500', color: AppPalette.darkText });
   }
 
   static getCheckBoxTextStyle(): AppTextStyle {
-    return build({ family: 'Metrophobic', size: sp(13), weight: '500', color: 0xff707070 });
+    return build({ family: 'Metrophobic', size: sp(13), weight: '500', color: AppPalette.midGrey });
   }
 
   static getHomeReturnStyle(): AppTextStyle {
-    return build({ family: 'Metrophobic', size: sp(14), weight: '500', color: 0xff079d49 });
+    return build({
+      family: 'Metrophobic',
+      size: sp(14),
+      weight: '500',
+      color: AppPalette.brandGreen,
+    });
   }
 
   static getHomeHintStyle(): AppTextStyle {
-    return build({ family: 'Metrophobic', size: sp(16), weight: '500', color: 0xff999999 });
+    return build({
+      family: 'Metrophobic',
+      size: sp(16),
+      weight: '500',
+      color: AppPalette.lightGrey,
+    });
   }
 
   static getUpdateProfile(): AppTextStyle {
@@ -81,13 +97,13 @@ export class AppConstTextStyle {
       family: 'Inter',
       size: sp(12),
       weight: '500',
-      color: 0xff333333,
+      color: AppPalette.darkText,
       ellipsis: true,
     });
   }
 
   static getBlueTextStyleBold(): AppTextStyle {
-    return build({ family: 'Montserrat', size: sp(12), weight: '500', color: 0xff0f2444 });
+    return build({ family: 'Montserrat', size: sp(12), weight: '500', color: AppPalette.navy });
   }
 
   // Styles with a size or colour argument and one look.
@@ -97,7 +113,7 @@ export class AppConstTextStyle {
       family: 'Metrophobic',
       size: fontSize ?? sp(12),
       weight: '400',
-      color: 0xff535d7e,
+      color: AppPalette.slate,
     });
   }
 
@@ -109,7 +125,7 @@ export class AppConstTextStyle {
       family: 'Metrophobic',
       size: fontSize ?? sp(25),
       weight: '700',
-      color: fontColor ?? 0xff333333,
+      color: fontColor ?? AppPalette.darkText,
     });
   }
 
@@ -118,7 +134,7 @@ export class AppConstTextStyle {
       family: 'Metrophobic',
       size: fontSize ?? sp(12),
       weight: '700',
-      color: 0xff079d49,
+      color: AppPalette.brandGreen,
     });
   }
 
@@ -127,7 +143,7 @@ export class AppConstTextStyle {
       family: 'Metrophobic',
       size: fontSize ?? sp(9),
       weight: '600',
-      color: 0xfff88922,
+      color: AppPalette.deepOrange,
     });
   }
 
@@ -136,7 +152,7 @@ export class AppConstTextStyle {
       family: 'Metrophobic',
       size: fontSize ?? sp(15),
       weight: '400',
-      color: 0xff333333,
+      color: AppPalette.darkText,
       ellipsis: true,
     });
   }
@@ -149,7 +165,7 @@ export class AppConstTextStyle {
       family: 'Metrophobic',
       size: fontSize ?? sp(12),
       weight: '600',
-      color: fontColor ?? 0xff707070,
+      color: fontColor ?? AppPalette.midGrey,
     });
   }
 
@@ -168,7 +184,7 @@ export class AppConstTextStyle {
       family: 'Roboto',
       size: fontSize ?? sp(14),
       weight: weight ?? '400',
-      color: color ?? 0xff707070,
+      color: color ?? AppPalette.midGrey,
       underline: on(underline),
     });
   }
@@ -182,7 +198,7 @@ export class AppConstTextStyle {
       family: 'Inter',
       size: fontSize ?? sp(15),
       weight: weight ?? '700',
-      color: on(deepColor) ? 0xff8f7172 : 0xffeb5757,
+      color: on(deepColor) ? AppPalette.mutedRed : AppPalette.red,
       ellipsis: true,
     });
   }
@@ -199,7 +215,7 @@ export class AppConstTextStyle {
       family: 'Inter',
       size: fontSize,
       weight: fontWeight,
-      color: color ?? 0xff707070,
+      color: color ?? AppPalette.midGrey,
     });
   }
 
@@ -218,7 +234,7 @@ export class AppConstTextStyle {
       family: 'Roboto',
       size: (fontSize * 0.8) / divisor,
       weight: hint ? '600' : '400',
-      color: hint ? 0xff999999 : 0xff333333,
+      color: hint ? AppPalette.lightGrey : AppPalette.darkText,
     });
   }
 
@@ -240,13 +256,23 @@ export class AppConstTextStyle {
   } = {}): AppTextStyle {
     let look: Look;
     if (on(isHomePage)) {
-      look = { family: 'Roboto', size: sp(15), weight: '500', color: 0xff079d49 };
+      look = { family: 'Roboto', size: sp(15), weight: '500', color: AppPalette.brandGreen };
     } else if (on(modifystyle)) {
-      look = { family: 'Metrophobic', size: atLeast(10), weight: '400', color: 0xff707070 };
+      look = { family: 'Metrophobic', size: atLeast(10), weight: '400', color: AppPalette.midGrey };
     } else if (on(resetStyle)) {
-      look = { family: 'Metrophobic', size: atLeast(12), weight: '700', color: 0xff079d49 };
+      look = {
+        family: 'Metrophobic',
+        size: atLeast(12),
+        weight: '700',
+        color: AppPalette.brandGreen,
+      };
     } else {
-      look = { family: 'Metrophobic', size: atLeast(15), weight: '700', color: 0xff333333 };
+      look = {
+        family: 'Metrophobic',
+        size: atLeast(15),
+        weight: '700',
+        color: AppPalette.darkText,
+      };
     }
     return build({ ...look, size: fontSize ?? look.size, color: fontColor ?? look.color });
   }
@@ -265,11 +291,11 @@ export class AppConstTextStyle {
   } = {}): AppTextStyle {
     let look: Look;
     if (on(outerBorderEnable)) {
-      look = { family: 'Metrophobic', size: sp(16), weight: '500', color: 0xff079d49 };
+      look = { family: 'Metrophobic', size: sp(16), weight: '500', color: AppPalette.brandGreen };
     } else if (on(iconButton)) {
-      look = { family: 'Roboto', size: sp(16), weight: '500', color: 0xffffffff };
+      look = { family: 'Roboto', size: sp(16), weight: '500', color: AppPalette.white };
     } else {
-      look = { family: 'Metrophobic', size: sp(11), weight: '700', color: 0xffffffff };
+      look = { family: 'Metrophobic', size: sp(11), weight: '700', color: AppPalette.white };
     }
     return build({ ...look, size: fontSize ?? look.size, color: fontColor ?? look.color });
   }
@@ -281,28 +307,28 @@ export class AppConstTextStyle {
     let look: Look;
     switch (styleNo) {
       case 1:
-        look = { family: 'Metrophobic', size: sp(16), weight: '600', color: 0xff333333 };
+        look = { family: 'Metrophobic', size: sp(16), weight: '600', color: AppPalette.darkText };
         break;
       case 2:
-        look = { family: 'Metrophobic', size: sp(13), weight: '400', color: 0xff999999 };
+        look = { family: 'Metrophobic', size: sp(13), weight: '400', color: AppPalette.lightGrey };
         break;
       case 3:
         look = {
           family: 'Montserrat',
           size: sp(12),
           weight: '400',
-          color: 0xff535d7e,
+          color: AppPalette.slate,
           letterSpacing: sp(0.145),
         };
         break;
       case 4:
-        look = { family: 'Metrophobic', size: sp(16), weight: '400', color: 0xff333333 };
+        look = { family: 'Metrophobic', size: sp(16), weight: '400', color: AppPalette.darkText };
         break;
       case 5:
-        look = { family: 'Metrophobic', size: sp(18), weight: '700', color: 0xff333333 };
+        look = { family: 'Metrophobic', size: sp(18), weight: '700', color: AppPalette.darkText };
         break;
       default:
-        look = { family: 'Roboto', size: sp(12), weight: '400', color: 0xff707070 };
+        look = { family: 'Roboto', size: sp(12), weight: '400', color: AppPalette.midGrey };
     }
     return build({ ...look, size: fontSize ?? look.size });
   }
@@ -321,19 +347,31 @@ export class AppConstTextStyle {
     let look: Look;
     switch (styleType) {
       case 1:
-        look = { family: 'Roboto', size: sp(12), weight: '400', color: 0xff798879 };
+        look = { family: 'Roboto', size: sp(12), weight: '400', color: AppPalette.greyGreen };
         break;
       case 2:
-        look = { family: 'Roboto', size: sp(12), weight: '600', color: 0xff079d49 };
+        look = { family: 'Roboto', size: sp(12), weight: '600', color: AppPalette.brandGreen };
         break;
       case 3:
-        look = { family: 'Inter', size: sp(14), weight: '600', color: 0xfff2994a, ellipsis: true };
+        look = {
+          family: 'Inter',
+          size: sp(14),
+          weight: '600',
+          color: AppPalette.orange,
+          ellipsis: true,
+        };
         break;
       case 4:
-        look = { family: 'Inter', size: sp(13), weight: '400', color: 0xff333333, ellipsis: true };
+        look = {
+          family: 'Inter',
+          size: sp(13),
+          weight: '400',
+          color: AppPalette.darkText,
+          ellipsis: true,
+        };
         break;
       default:
-        look = { family: 'Inter', size: sp(18), weight: '400', color: 0xff333333 };
+        look = { family: 'Inter', size: sp(18), weight: '400', color: AppPalette.darkText };
     }
     return build({
       ...look,
@@ -355,7 +393,7 @@ export class AppConstTextStyle {
           family,
           size: atLeast(16),
           weight: '600',
-          color: 0xff0f2444,
+          color: AppPalette.navy,
           letterSpacing: sp(0.14),
         });
       case 1:
@@ -363,14 +401,14 @@ export class AppConstTextStyle {
           family,
           size: atLeast(14),
           weight: '400',
-          color: withOpacity(0xff0f2444, 0.6),
+          color: withOpacity(AppPalette.navy, 0.6),
         });
       case 2:
         return build({
           family,
           size: atLeast(12),
           weight: '400',
-          color: 0xff535d7e,
+          color: AppPalette.slate,
           letterSpacing: sp(0.14),
         });
       case 3:
@@ -378,7 +416,7 @@ export class AppConstTextStyle {
           family,
           size: atLeast(12),
           weight: '500',
-          color: 0xff0f2444,
+          color: AppPalette.navy,
           letterSpacing: sp(0.14),
         });
       case 4:
@@ -386,24 +424,39 @@ export class AppConstTextStyle {
           family,
           size: atLeast(12),
           weight: '500',
-          color: fontColor ?? 0xffeb5757,
+          color: fontColor ?? AppPalette.red,
           letterSpacing: sp(0.2),
         });
       default:
-        return build({ family, size: atLeast(12), weight: '500', color: 0xff3389ee });
+        return build({ family, size: atLeast(12), weight: '500', color: AppPalette.blue });
     }
   }
 
   static getCalenderTextStyle(value: number): AppTextStyle {
     switch (value) {
       case 0:
-        return build({ family: 'Roboto', size: sp(12), weight: '400', color: 0xff535d7e });
+        return build({ family: 'Roboto', size: sp(12), weight: '400', color: AppPalette.slate });
       case 1:
-        return build({ family: 'Metrophobic', size: sp(15), weight: '500', color: 0xff079d49 });
+        return build({
+          family: 'Metrophobic',
+          size: sp(15),
+          weight: '500',
+          color: AppPalette.brandGreen,
+        });
       case 2:
-        return build({ family: 'Metrophobic', size: sp(15), weight: '500', color: 0xffffffff });
+        return build({
+          family: 'Metrophobic',
+          size: sp(15),
+          weight: '500',
+          color: AppPalette.white,
+        });
       default:
-        return build({ family: 'Metrophobic', size: sp(15), weight: '500', color: 0xff333333 });
+        return build({
+          family: 'Metrophobic',
+          size: sp(15),
+          weight: '500',
+          color: AppPalette.darkText,
+        });
     }
   }
 
@@ -414,13 +467,23 @@ export class AppConstTextStyle {
           family: 'Roboto',
           size: sp(12),
           weight: '500',
-          color: 0xff535d7e,
+          color: AppPalette.slate,
           letterSpacing: sp(0.289),
         });
       case 1:
-        return build({ family: 'Metrophobic', size: sp(14), weight: '600', color: 0xffffffff });
+        return build({
+          family: 'Metrophobic',
+          size: sp(14),
+          weight: '600',
+          color: AppPalette.white,
+        });
       default:
-        return build({ family: 'Metrophobic', size: sp(14), weight: '600', color: 0xff0f2444 });
+        return build({
+          family: 'Metrophobic',
+          size: sp(14),
+          weight: '600',
+          color: AppPalette.navy,
+        });
     }
   }
 
@@ -435,7 +498,7 @@ export class AppConstTextStyle {
       family: 'Metrophobic',
       size: fontSize ?? sp(12),
       weight: selected ? '600' : '500',
-      color: selected ? 0xff079d49 : 0xff707070,
+      color: selected ? AppPalette.brandGreen : AppPalette.midGrey,
     });
   }
 
@@ -444,7 +507,7 @@ export class AppConstTextStyle {
       family: 'Montserrat',
       size: sp(14),
       weight: '700',
-      color: on(isSelected) ? 0xff0f2444 : 0xff707070,
+      color: on(isSelected) ? AppPalette.navy : AppPalette.midGrey,
     });
   }
 
@@ -456,7 +519,7 @@ export class AppConstTextStyle {
       family: 'Metrophobic',
       size: sp(12),
       weight: '500',
-      color: fontColor ?? (on(isSelected) ? 0xff0f2444 : 0xff707070),
+      color: fontColor ?? (on(isSelected) ? AppPalette.navy : AppPalette.midGrey),
     });
   }
 
@@ -466,7 +529,7 @@ export class AppConstTextStyle {
       family: 'Montserrat',
       size: sp(12),
       weight: '500',
-      color: on(isSelected) ? 0xffffffff : 0xff0f2444,
+      color: on(isSelected) ? AppPalette.white : AppPalette.navy,
       letterSpacing: -sp(0.289),
     });
   }
@@ -476,7 +539,7 @@ export class AppConstTextStyle {
       family: 'Montserrat',
       size: sp(10),
       weight: '400',
-      color: on(isSelected) ? 0xffffffff : 0xff0f2444,
+      color: on(isSelected) ? AppPalette.white : AppPalette.navy,
       letterSpacing: -sp(0.241),
     });
   }
@@ -493,7 +556,7 @@ export class AppConstTextStyle {
       family: 'Roboto',
       size: fontSize ?? sp(13),
       weight: '600',
-      color: color ?? (on(isBold) ? 0xff333333 : 0xff999999),
+      color: color ?? (on(isBold) ? AppPalette.darkText : AppPalette.lightGrey),
     });
   }
 
@@ -514,7 +577,7 @@ export class AppConstTextStyle {
       family: 'Montserrat',
       size: fontSize ?? sp(12),
       weight: weight ?? (hint ? '400' : '500'),
-      color: hint ? 0xff999999 : (color ?? 0xff333333),
+      color: hint ? AppPalette.lightGrey : (color ?? AppPalette.darkText),
     });
   }
 
@@ -528,14 +591,14 @@ export class AppConstTextStyle {
         family: 'Metrophobic',
         size: sp(12),
         weight: '600',
-        color: withOpacity(0xff0f2444, 0.4),
+        color: withOpacity(AppPalette.navy, 0.4),
       });
     }
     return build({
       family: 'Metrophobic',
       size: fontSize ?? sp(16),
       weight: '500',
-      color: 0xff0f2444,
+      color: AppPalette.navy,
     });
   }
 }

@@ -1,6 +1,7 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { argb } from './app_color';
+import { AppPalette } from './app_palette';
 
 /**
  * Surface colour of the given elevation: the surface with the primary colour laid over it at
@@ -12,8 +13,8 @@ function tinted(surface: number, tint: number, opacity: number): string {
   return `rgb(${mix(16)}, ${mix(8)}, ${mix(0)})`;
 }
 
-const brandGreen = 0xff079d49;
-const white = 0xffffffff;
+const brandGreen = AppPalette.brandGreen;
+const white = AppPalette.white;
 const surface = 0xfff6fbf3;
 
 /**

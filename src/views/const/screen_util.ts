@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { Dimensions } from 'react-native';
 
 /** The design every length of the app is written against. */
@@ -18,6 +19,24 @@ export function setScreenSize(width: number, height: number): void {
 {
   const { width, height } = Dimensions.get('window');
   setScreenSize(width, height);
+}
+
+/** The window size the scale factors were last set from. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The app shell provides the window size here. A new size re-renders only what reads it (every
+ * page through its route entry, and any memoised component that calls `useScreenSize`), so the
+ * navigator and the pages' state survive a resize.
+ */
+export const ScreenSizeContext = createContext<ScreenSize>(Dimensions.get('window'));
+
+/** Re-renders the caller when the window size changes; for components that are memoised. */
+export function useScreenSize(): ScreenSize {
+  return useContext(ScreenSizeContext);
 }
 
 /** A width in design units. */

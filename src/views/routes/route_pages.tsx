@@ -1,8 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { NoInternetConnectionPage } from '../pages/connectivity/no_internet_connection_page';
-import { SearchFilterPage } from '../pages/filter/search_filter_page';
+import { HomeAirportPicker } from '../pages/home/home_airport_picker';
+import { HomeDatePickerPage } from '../pages/home/home_date_picker_page';
+import { HomePage } from '../pages/home/home_page';
+import { HomeTravelerInfoPage } from '../pages/home/home_traveler_info_page';
+import { ModifySearchPage } from '../pages/home/modify_search_page';
 import { LandingPage } from '../pages/landing/landing_page';
+import { PaymentPage } from '../pages/payment/payment_page';
+import { PaymentWebView } from '../pages/payment/payment_web_view';
+import { SearchFilterPage } from '../pages/filter/search_filter_page';
 import { SearchResultPage } from '../pages/search/search_result_page';
 import { ReviewFlightPage } from '../pages/review_flight/review_flight_page';
 import { MyBookingPage } from '../pages/my_booking/my_booking_page';
@@ -25,6 +32,11 @@ export class RoutePages {
     ['/splash', SplashPage],
     ['/landing', LandingPage],
     ['/web_view', WebViewPage],
+    ['/home', HomePage],
+    ['/modify_search', ModifySearchPage],
+    ['/home_travel_info', HomeTravelerInfoPage],
+    ['/home_date_picker', HomeDatePickerPage],
+    ['/home_airport_picker', HomeAirportPicker],
     ['/search_result', SearchResultPage],
     ['/search_filter', SearchFilterPage],
     ['/review_flight', ReviewFlightPage],
@@ -32,6 +44,8 @@ export class RoutePages {
     ['/_insurance_terms_condition', InsuranceTermsAndConditionPage],
     ['/fare_rules', FareRulesPage],
     ['/privacy_policy', PrivacyPolicyPage],
+    ['/payment', PaymentPage],
+    ['/payment_view', PaymentWebView],
     ['/my_booking', MyBookingPage],
     ['/no_internet', NoInternetConnectionPage],
   ];

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useContext, type ReactElement, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
@@ -9,6 +9,7 @@ import { AppConstTextStyle } from '../const/app_const_text_style';
 import { h, r, sp, w } from '../const/screen_util';
 import { AppCustomText } from './app_custom_text';
 import { useGuardedPop } from './widget_support';
+import { AppPalette } from '../const/app_palette';
 
 const flightLogo = require('../../../assets/images/icon_images/flight.png');
 
@@ -49,10 +50,10 @@ export function AppCustomAppbar({
     <View
       testID={testID}
       style={{
-        backgroundColor: argb(0xffffffff),
+        backgroundColor: argb(AppPalette.white),
         paddingTop: insets?.top ?? 0,
         borderBottomWidth: 1,
-        borderBottomColor: withOpacity(0xff9a9ba7, 0.2),
+        borderBottomColor: withOpacity(AppPalette.greyBlue, 0.2),
       }}
     >
       <View
@@ -73,7 +74,7 @@ export function AppCustomAppbar({
               onPress={() => (onBack ? onBack() : guardedPop())}
               style={({ pressed }) => (pressed ? { opacity: 0.6 } : null)}
             >
-              <MaterialIcons name="arrow-back" size={24} color={argb(0xff333333)} />
+              <MaterialIcons name="arrow-back" size={24} color={argb(AppPalette.darkText)} />
             </Pressable>
             <View style={{ width: w(16) }} />
             <View style={{ flexShrink: 1 }}>
@@ -132,7 +133,7 @@ export function AppCustomAppbar({
                     justifyContent: 'center',
                   }}
                 >
-                  <MaterialIcons name="person" size={sp(20)} color={argb(0xff333333)} />
+                  <MaterialIcons name="person" size={sp(20)} color={argb(AppPalette.darkText)} />
                 </View>
               )}
             </Pressable>

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { View, type ColorValue, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { argb } from '../const/app_color';
+import { AppPalette } from '../const/app_palette';
 
 /** Inner insets: a padding style, or one number for all four sides. */
 export type AppInsets =
@@ -40,7 +41,7 @@ export function AppCustomBackground({
   decoration,
   radius = 0,
   insets,
-  color = 0xfff8f8f8,
+  color = AppPalette.boxGrey,
   child,
   children,
   testID,

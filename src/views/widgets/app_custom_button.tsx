@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -7,11 +7,12 @@ import { AppConstTextStyle, type AppColor, type AppTextStyle } from '../const/ap
 import { h, r, sp, w } from '../const/screen_util';
 import { AppCustomText } from './app_custom_text';
 import { colorValue } from './widget_support';
+import { AppPalette } from '../const/app_palette';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const GREEN = 0xff079d49;
-const WHITE = 0xffffffff;
+const GREEN = AppPalette.brandGreen;
+const WHITE = AppPalette.white;
 
 export interface AppCustomButtonProps {
   /** Drawn before the label. */

@@ -8,6 +8,7 @@ import { h, r, sp, w } from '../const/screen_util';
 import { AppCustomBackground } from './app_custom_background';
 import { AppCustomText } from './app_custom_text';
 import { colorValue } from './widget_support';
+import { AppPalette } from '../const/app_palette';
 
 export interface AppCustomChipProps {
   text: string;
@@ -23,7 +24,7 @@ export function AppCustomChip({
   text,
   onTap,
   height,
-  color = 0xfff1f4f3,
+  color = AppPalette.paleGreyGreen,
   textStyle,
   testID,
 }: AppCustomChipProps): ReactElement {
@@ -88,7 +89,9 @@ export function AppCustomDepartureChip({
           width: w(164),
           height: h(45),
           borderRadius: r(10),
-          backgroundColor: selected ? argb(0xff079d49) : withOpacity(0xff0f2444, 0.1),
+          backgroundColor: selected
+            ? argb(AppPalette.brandGreen)
+            : withOpacity(AppPalette.navy, 0.1),
           flexDirection: 'row',
           alignItems: 'center',
         },
@@ -101,7 +104,7 @@ export function AppCustomDepartureChip({
           source={image}
           style={{ width: sp(24), height: sp(24) }}
           contentFit="contain"
-          tintColor={selected ? argb(0xffffffff) : withOpacity(0xff0f2444, 0.4)}
+          tintColor={selected ? argb(AppPalette.white) : withOpacity(AppPalette.navy, 0.4)}
         />
       </View>
       <View style={{ flex: 4, justifyContent: 'center', alignItems: 'flex-start' }}>

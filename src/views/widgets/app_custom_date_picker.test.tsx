@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { showDatePicker } from '../../platform/date_picker';
@@ -57,13 +58,21 @@ describe('AppCustomDatePicker', () => {
     expect(screen.getByTestId('dob-label')).toHaveTextContent('DOB *', { exact: true });
   });
 
-  it('dismissing the calendar reports empty text and logs it', async () => {
+  it('dismissing the calendar keeps the date already entered', async () => {
+    // A page that keeps the text it is handed, as the passenger form does.
+    function Form() {
+      const [dob, setDob] = useState('2000-01-01');
+      return <AppCustomDatePicker testID="dob" dateText={dob} onChanged={setDob} />;
+    }
     picker.mockResolvedValue(null);
-    const onChanged = jest.fn();
-    render(<AppCustomDatePicker testID="dob" dateText="2000-01-01" onChanged={onChanged} />);
+    render(<Form />);
     await tap('dob');
-    expect(onChanged).toHaveBeenCalledWith('');
+    expect(screen.getByTestId('dob-text')).toHaveTextContent('2000-01-01', { exact: true });
     expect(log).toHaveBeenCalledWith('Date is not selected');
+
+    picker.mockResolvedValue(new Date(1990, 4, 7));
+    await tap('dob');
+    expect(screen.getByTestId('dob-text')).toHaveTextContent('1990-05-07', { exact: true });
   });
 
   it('picking 7 May 1990 reports "1990-05-07"', async () => {
@@ -106,21 +115,25 @@ describe('AppCustomDatePicker', () => {
       render(<AppCustomDatePicker testID="d" dateText="" onChanged={jest.fn()} isAdult />);
       await tap('d');
       const adult = new Date(NOW.getTime() - 3650 * DAY_MS);
-      expect(picker).toHaveBeenCalledWith({
-        firstDate: new Date(1900, 0, 1),
-        initialDate: adult,
-        lastDate: adult,
-      });
+      expect(picker).toHaveBeenCalledWith(
+        expect.objectContaining({
+          firstDate: new Date(1900, 0, 1),
+          initialDate: adult,
+          lastDate: adult,
+        }),
+      );
     });
 
     it('with no dates and not adult: opens at now and allows nothing after now', async () => {
       render(<AppCustomDatePicker testID="d" dateText="" onChanged={jest.fn()} />);
       await tap('d');
-      expect(picker).toHaveBeenCalledWith({
-        firstDate: new Date(1900, 0, 1),
-        initialDate: NOW,
-        lastDate: NOW,
-      });
+      expect(picker).toHaveBeenCalledWith(
+        expect.objectContaining({
+          firstDate: new Date(1900, 0, 1),
+          initialDate: NOW,
+          lastDate: NOW,
+        }),
+      );
     });
 
     it('passes given dates through', async () => {
@@ -139,7 +152,9 @@ describe('AppCustomDatePicker', () => {
         />,
       );
       await tap('d');
-      expect(picker).toHaveBeenCalledWith({ firstDate, initialDate, lastDate });
+      expect(picker).toHaveBeenCalledWith(
+        expect.objectContaining({ firstDate, initialDate, lastDate }),
+      );
     });
   });
 

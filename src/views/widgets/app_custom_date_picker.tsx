@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns';
 import { useRef, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
@@ -9,14 +9,16 @@ import { AppConstTextStyle, type AppColor } from '../const/app_const_text_style'
 import { h, sp, w } from '../const/screen_util';
 import { AppCustomText } from './app_custom_text';
 import { AppFormLabel } from './app_custom_text_form_field';
+import { WebCalendarDialog } from './web_calendar';
 import { colorValue } from './widget_support';
+import { AppPalette } from '../const/app_palette';
 
 /** 3650 days: the default latest birth date of an adult lies this far back. */
 const ADULT_OFFSET_MS = 3650 * 24 * 60 * 60 * 1000;
 
 export interface AppCustomDatePickerProps {
   label?: string;
-  /** Receives the picked day as "yyyy-MM-dd", or "" when the calendar is dismissed. */
+  /** Receives the picked day as "yyyy-MM-dd"; a dismissed calendar leaves the field as it was. */
   onChanged: (date: string) => void;
   /** The day to show; "" shows "Enter Date". */
   dateText: string;
@@ -75,7 +77,7 @@ export function AppCustomDatePicker({
   lastDate,
   isAdult = false,
   isRequired = false,
-  fillColor = 0xfff4f4f4,
+  fillColor = AppPalette.fieldGrey,
   testID,
 }: AppCustomDatePickerProps): ReactElement {
   // One calendar at a time: a second tap while it opens must not stack another.
@@ -86,14 +88,16 @@ export function AppCustomDatePicker({
     opening.current = true;
     try {
       console.log(`${logDate(firstDate)} = ${logDate(lastDate)} =${logDate(initialDate)}`);
-      const picked = await showDatePicker(
-        datePickerBounds({ firstDate, initialDate, lastDate, isAdult }),
-      );
+      const picked = await showDatePicker({
+        ...datePickerBounds({ firstDate, initialDate, lastDate, isAdult }),
+        webDialog: WebCalendarDialog,
+      });
       if (picked) {
         console.log(logDate(picked));
         onChanged(format(picked, 'yyyy-MM-dd'));
       } else {
-        onChanged('');
+        // Closing the calendar is no choice: a date already entered (a birth date, a passport
+        // expiry) must not be wiped by it.
         console.log('Date is not selected');
       }
     } finally {
@@ -125,7 +129,7 @@ export function AppCustomDatePicker({
             paddingRight: w(4),
             backgroundColor: colorValue(fillColor),
             borderWidth: 1,
-            borderColor: withOpacity(0xfff4f4f4, 0.45),
+            borderColor: withOpacity(AppPalette.fieldGrey, 0.45),
             borderRadius: 10,
             overflow: 'hidden',
           },
@@ -139,11 +143,11 @@ export function AppCustomDatePicker({
             style={
               empty
                 ? AppConstTextStyle.getDropdownHintStyle()
-                : AppConstTextStyle.getChipTitleStyle({ fontColor: 0xff333333 })
+                : AppConstTextStyle.getChipTitleStyle({ fontColor: AppPalette.darkText })
             }
           />
         </View>
-        <MaterialIcons name="date-range" size={sp(18)} color={withOpacity(0xff0f2444, 0.5)} />
+        <MaterialIcons name="date-range" size={sp(18)} color={withOpacity(AppPalette.navy, 0.5)} />
       </Pressable>
     </View>
   );

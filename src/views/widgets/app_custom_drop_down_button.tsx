@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactElement } from 'react';
 import {
   Modal,
@@ -16,6 +16,7 @@ import { h, sp } from '../const/screen_util';
 import { AppCustomText } from './app_custom_text';
 import { AppFormLabel } from './app_custom_text_form_field';
 import { colorValue } from './widget_support';
+import { AppPalette } from '../const/app_palette';
 
 const ENTRY_HEIGHT = 48;
 
@@ -41,7 +42,7 @@ function entryStyle() {
   // The entries' own style sits on the drop-down's base style, as an inner text inherits.
   return {
     ...AppConstTextStyle.getTextFromFieldStyle(sp(14), 0.85),
-    ...AppConstTextStyle.getChipTitleStyle({ fontColor: 0xff333333 }),
+    ...AppConstTextStyle.getChipTitleStyle({ fontColor: AppPalette.darkText }),
   };
 }
 
@@ -54,7 +55,7 @@ export function AppCustomDropDownButton({
   onChanged,
   value,
   isRequired = false,
-  fillColor = 0xfff4f4f4,
+  fillColor = AppPalette.fieldGrey,
   testID,
 }: AppCustomDropDownButtonProps): ReactElement {
   const box = useRef<View>(null);
@@ -113,7 +114,7 @@ export function AppCustomDropDownButton({
           paddingRight: 4,
           backgroundColor: colorValue(fillColor),
           borderWidth: 1,
-          borderColor: argb(0xfff4f4f4),
+          borderColor: argb(AppPalette.fieldGrey),
           borderRadius: 10,
         }}
       >
@@ -159,10 +160,10 @@ export function AppCustomDropDownButton({
             ...menuPosition,
             opacity: anchor ? 1 : 0,
             maxHeight: h(200),
-            backgroundColor: argb(0xffffffff),
+            backgroundColor: argb(AppPalette.white),
             borderRadius: 4,
             elevation: 8,
-            shadowColor: '#000',
+            shadowColor: argb(AppPalette.black),
             shadowOpacity: 0.2,
             shadowRadius: 8,
             shadowOffset: { width: 0, height: 3 },

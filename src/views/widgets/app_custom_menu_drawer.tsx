@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import type { ArglessRouteName } from '../../navigation/route_names';
 import { AppCustomBackground } from './app_custom_background';
 import { AppCustomCard } from './app_custom_card';
 import { AppCustomText } from './app_custom_text';
+import { AppPalette } from '../const/app_palette';
 
 export type MenuIcon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -52,7 +53,7 @@ const logo = require('../../../assets/images/icon_images/korvane.png');
 /** The logo picture's own proportions (820 by 188). */
 const LOGO_ASPECT = 820 / 188;
 
-const faintLine = () => withOpacity(0xff9a9ba7, 0.2);
+const faintLine = () => withOpacity(AppPalette.greyBlue, 0.2);
 
 export interface AppCustomMenuComponentProps {
   icon: MenuIcon;
@@ -74,11 +75,11 @@ export function AppCustomMenuComponent({
         testID={testID}
         accessibilityRole="button"
         onPress={onTap}
-        android_ripple={{ color: withOpacity(0xff079d49, 0.12) }}
+        android_ripple={{ color: withOpacity(AppPalette.brandGreen, 0.12) }}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={[styles.circle, { height: h(40), width: w(40) }]}>
-          <MaterialIcons name={icon} size={atLeast(22)} color={argb(0xff707070)} />
+          <MaterialIcons name={icon} size={atLeast(22)} color={argb(AppPalette.midGrey)} />
         </View>
         <View style={{ width: w(12) }} />
         <View style={styles.grow}>
@@ -125,7 +126,9 @@ function callSupport(): void {
 
 /** The hotline: the phone in a circle, the invitation and the number. */
 function SupportLine({ wholeCircleTaps }: { wholeCircleTaps: boolean }): ReactElement {
-  const icon = <MaterialIcons name="phone" size={atLeast(20)} color={argb(0xff079d49)} />;
+  const icon = (
+    <MaterialIcons name="phone" size={atLeast(20)} color={argb(AppPalette.brandGreen)} />
+  );
   const circleStyle = [styles.circle, { height: h(40), width: w(40) }];
   return (
     <View style={[styles.rowStatic, { paddingHorizontal: w(21) }]}>
@@ -202,7 +205,7 @@ function UserAvatar({ picture }: { picture: string }): ReactElement {
   if (picture === '' || failed === picture) {
     return (
       <View testID="menu-avatar-icon" style={[styles.avatar, size]}>
-        <MaterialIcons name="person" size={sp(26)} color={argb(0xff333333)} />
+        <MaterialIcons name="person" size={sp(26)} color={argb(AppPalette.darkText)} />
       </View>
     );
   }
@@ -274,7 +277,7 @@ function SignedInMenu({
 function SignedOutMenu(): ReactElement {
   return (
     <>
-      <AppCustomBackground height={h(200)} width="100%" color={0xff079d49}>
+      <AppCustomBackground height={h(200)} width="100%" color={AppPalette.brandGreen}>
         <View style={styles.logoBox}>
           <Image
             source={logo}
@@ -318,7 +321,7 @@ export function AppCustomMenuDrawer(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  drawer: { flex: 1, backgroundColor: argb(AppPalette.white) },
   content: { flexGrow: 1, alignItems: 'stretch' },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -327,7 +330,7 @@ const styles = StyleSheet.create({
   circle: {
     borderRadius: 1000,
     borderWidth: 1,
-    borderColor: withOpacity(0xff999999, 0.3),
+    borderColor: withOpacity(AppPalette.lightGrey, 0.3),
     alignItems: 'center',
     justifyContent: 'center',
   },

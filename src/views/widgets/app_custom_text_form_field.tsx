@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import {
   Pressable,
@@ -15,6 +15,7 @@ import type { MaterialIconName } from './app_custom_button';
 import { AppCustomRichText } from './app_custom_text';
 import type { TextEditingController } from './text_editing_controller';
 import { colorValue } from './widget_support';
+import { AppPalette } from '../const/app_palette';
 
 /** The on-screen keyboards a field can ask for. */
 export type AppKeyboardType =
@@ -34,8 +35,8 @@ const keyboards: Record<AppKeyboardType, Partial<TextInputProps>> = {
   visiblePassword: { keyboardType: 'visible-password', autoCapitalize: 'none', autoCorrect: false },
 };
 
-const RED = 0xffeb5757;
-const SLATE = 0xff535d7e;
+const RED = AppPalette.red;
+const SLATE = AppPalette.slate;
 
 export interface AppCustomTextFormFieldProps {
   label?: string;
@@ -146,7 +147,9 @@ export function AppCustomTextFormField({
           alignSelf: 'stretch',
           flexDirection: 'row',
           alignItems: 'center',
-          backgroundColor: colorValue(fillColor ?? (labelled ? 0xfff4f4f4 : 0xfff1f4f3)),
+          backgroundColor: colorValue(
+            fillColor ?? (labelled ? AppPalette.fieldGrey : AppPalette.paleGreyGreen),
+          ),
           borderRadius: radius ?? (labelled ? r(10) : r(5)),
           borderWidth: 0,
           overflow: 'hidden',

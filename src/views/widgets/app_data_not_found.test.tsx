@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AirportSearchController } from '../../domain/controller/airport_search_controller';
 import { HomeController } from '../../domain/controller/home_controller';
+import { FakeInitialRepository } from '../../test/fake_initial_repository';
 import { registry } from '../../registry';
 import { pop } from '../../navigation/navigator';
 import { h, w } from '../const/screen_util';
@@ -17,6 +19,7 @@ beforeEach(() => {
   popMock.mockReset();
   registry.reset();
   home = registry.put(HomeController, new HomeController());
+  registry.put(AirportSearchController, new AirportSearchController(new FakeInitialRepository()));
 });
 afterAll(() => registry.reset());
 

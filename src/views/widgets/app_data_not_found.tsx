@@ -10,6 +10,7 @@ import { h, sp, w } from '../const/screen_util';
 import { AppCustomButton } from './app_custom_button';
 import { AppCustomText } from './app_custom_text';
 import { useGuardedPop } from './widget_support';
+import { AppPalette } from '../const/app_palette';
 
 const notFoundPicture = require('../../../assets/images/icon_images/not_found.png');
 
@@ -35,7 +36,7 @@ export function AppDataNotFound({ isSearch, testID }: AppDataNotFoundProps): Rea
       testID={testID}
       style={{
         flex: 1,
-        backgroundColor: argb(0xffffffff),
+        backgroundColor: argb(AppPalette.white),
         justifyContent: 'center',
         alignItems: 'center',
       }}

@@ -69,12 +69,16 @@ function AlertDialogView({
   );
 }
 
+const selectDownloadProgress = (booking: AppFlightBookingController) => booking.downloadProgress;
+const selectDownloadFailed = (booking: AppFlightBookingController) =>
+  booking.downloadState === 'failed';
+
 function DownloadIndicatorView({ close }: Close): ReactElement {
-  const booking = useController(AppFlightBookingController);
-  const progress = booking.downloadProgress;
-  // Only exactly 100 counts as finished: the controller sets it once the whole reply is in.
+  // Other changes of the booking controller leave the dialog alone.
+  const progress = useController(AppFlightBookingController, selectDownloadProgress);
+  const failed = useController(AppFlightBookingController, selectDownloadFailed);
+  // Only exactly 100 counts as finished: a download whose size is unknown gets there at its end.
   const done = progress === 100;
-  const failed = booking.downloadState === 'failed';
   // A failed download has nothing more to show (its message is in red); the dialog goes.
   useEffect(() => {
     if (failed) close(false);

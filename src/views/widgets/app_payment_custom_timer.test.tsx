@@ -2,17 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppTimerController } from '../../domain/controller/app_timer_controller';
-import { useController } from '../../domain/controller/controller';
 import { registry } from '../../registry';
 import { fontFace } from '../const/app_fonts';
 import { atLeast, r, sp } from '../const/screen_util';
-import { AppPaymentCustomTimer } from './app_payment_custom_timer';
+import { AppCountdownTimer, AppPaymentCustomTimer } from './app_payment_custom_timer';
 
 jest.mock('../../navigation/navigator', () => ({ popUntil: jest.fn() }));
-function BoundTimer() {
-  const timer = useController(AppTimerController);
-  return <AppPaymentCustomTimer text={timer.timeText} />;
-}
 
 describe('AppPaymentCustomTimer', () => {
   it.each(['14 : 58', '00 : 00', 'any text'])('shows the text it is given: %s', (text) => {
@@ -48,7 +43,7 @@ describe('AppPaymentCustomTimer', () => {
     registry.reset();
     const timer = registry.put(AppTimerController, new AppTimerController());
     try {
-      render(<BoundTimer />);
+      render(<AppCountdownTimer />);
       expect(screen.getByTestId('payment-timer-text')).toHaveTextContent('00 : 00');
       act(() => timer.timeStart(14, { shouldNavigate: true }));
       expect(screen.getByTestId('payment-timer-text')).toHaveTextContent('14 : 58');

@@ -2,7 +2,6 @@ import { memo, useEffect, useId, useState, type ReactElement } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   ScrollView,
   View,
   type DimensionValue,
@@ -12,13 +11,15 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb, withOpacity } from '../const/app_color';
-import { h, r, w } from '../const/screen_util';
+import { h, r, useScreenSize, w } from '../const/screen_util';
+import { NATIVE_DRIVER } from '../const/app_animation';
+import { AppPalette } from '../const/app_palette';
 
 /** One sweep of the highlight, left to right. */
 export const SHIMMER_PERIOD_MS = 1800;
 
-const BASE = withOpacity(0xff079d49, 0.3);
-const HIGHLIGHT = withOpacity(0xff9a9ba7, 0.2);
+const BASE = withOpacity(AppPalette.brandGreen, 0.3);
+const HIGHLIGHT = withOpacity(AppPalette.greyBlue, 0.2);
 
 /** A 0 to 1 clock that restarts every period for as long as the placeholder is shown. */
 function useShimmerClock(): Animated.Value {
@@ -29,7 +30,7 @@ function useShimmerClock(): Animated.Value {
         toValue: 1,
         duration: SHIMMER_PERIOD_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();
@@ -133,7 +134,7 @@ export function AppFlightShimmerEffect({ testID }: { testID?: string }): ReactEl
             style={{
               height: h(80),
               borderRadius: r(10),
-              backgroundColor: argb(0xffffffff),
+              backgroundColor: argb(AppPalette.white),
               flexDirection: 'row',
               alignItems: 'center',
             }}
@@ -182,6 +183,7 @@ export const FlightDetailsShimmerEffects = memo(function FlightDetailsShimmerEff
 }: {
   testID?: string;
 }): ReactElement {
+  useScreenSize();
   const progress = useShimmerClock();
   return (
     <View testID={testID} style={{ paddingHorizontal: w(16), alignItems: 'flex-start' }}>

@@ -11,6 +11,9 @@ import {
   type Ref,
 } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { NATIVE_DRIVER } from '../const/app_animation';
+import { AppPalette } from '../const/app_palette';
+import { argb } from '../const/app_color';
 
 /** The panel's slide, as the platform's drawers take it. */
 const SLIDE_MS = 250;
@@ -75,7 +78,7 @@ export function AppSideDrawer({
         toValue: target,
         duration: SLIDE_MS,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }).start(({ finished }) => {
         if (finished) done?.();
       });
@@ -154,9 +157,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: argb(AppPalette.white),
     elevation: 16,
-    shadowColor: '#000000',
+    shadowColor: argb(AppPalette.black),
     shadowOpacity: 0.25,
     shadowRadius: 16,
   },

@@ -13,6 +13,7 @@ import {
   subscribeFeedback,
   type SnackbarEntry,
 } from '../../navigation/feedback';
+import { AppPalette } from '../const/app_palette';
 
 /**
  * The one place where snackbars and dialogs are drawn; the requests come from the
@@ -75,7 +76,7 @@ function FeedbackSnackbar({ entry }: { entry: SnackbarEntry }): ReactElement {
         <Text
           testID="app-snackbar-text"
           style={AppConstTextStyle.getAppBarTitleStyle({
-            fontColor: argb(0xffffffff),
+            fontColor: argb(AppPalette.white),
             fontSize: sp(12),
           })}
         >

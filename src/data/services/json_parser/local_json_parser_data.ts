@@ -1,3 +1,6 @@
+import AIRPORT_LIST from '../../../../assets/json_data/airportlist.json.asset';
+import COUNTRY_LIST from '../../../../assets/json_data/countrylist.json.asset';
+import { readAssetText } from '../../../platform/asset_text';
 import { AirportResponseModel } from '../../response_model/airport_response_model';
 import { CountryDataResponsModel } from '../../response_model/country_data_respons_model';
 
@@ -9,12 +12,12 @@ export interface JsonAssets {
   countryList: JsonAssetLoader;
 }
 
-/* The bundler decodes the JSON files when it packs them; requiring them on first use keeps start-up
-   from paying for the airport list before the splash page asks for it. The module cache then
-   serves every later read. */
+/* The two lists are asset files, not modules: the bundle carries only their ids, and their text is
+   read and decoded at each read. */
+
 const bundledAssets: JsonAssets = {
-  airportList: async () => require('../../../../assets/json_data/airportlist.json') as unknown,
-  countryList: async () => require('../../../../assets/json_data/countrylist.json') as unknown,
+  airportList: async () => JSON.parse(await readAssetText(AIRPORT_LIST)) as unknown,
+  countryList: async () => JSON.parse(await readAssetText(COUNTRY_LIST)) as unknown,
 };
 
 function decodeList<T>(value: unknown, what: string, read: (element: unknown) => T): T[] {

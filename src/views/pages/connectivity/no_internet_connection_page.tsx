@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { AppLottieView } from '../../../platform/lottie_view';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { appCustomAlertDialog } from '../../widgets/app_dialogs';
+import { AppPalette } from '../../const/app_palette';
 
 /**
  * Shown while the device is offline. It never closes itself: back asks whether to
@@ -44,7 +45,7 @@ export function NoInternetConnectionPage(): ReactElement {
           flexDirection: 'row',
           alignItems: 'center',
           paddingHorizontal: 4,
-          backgroundColor: argb(0xffffffff),
+          backgroundColor: argb(AppPalette.white),
         }}
       >
         <Pressable
@@ -55,7 +56,7 @@ export function NoInternetConnectionPage(): ReactElement {
           onPress={() => void askExit()}
           style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
         >
-          <MaterialIcons name="arrow-back" size={24} color={argb(0xff333333)} />
+          <MaterialIcons name="arrow-back" size={24} color={argb(AppPalette.darkText)} />
         </Pressable>
       </View>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
@@ -63,7 +64,7 @@ export function NoInternetConnectionPage(): ReactElement {
           testID="no_internet_box"
           style={{
             borderWidth: 1,
-            borderColor: argb(0xfff2994a),
+            borderColor: argb(AppPalette.orange),
             alignItems: 'center',
             padding: 10,
             gap: 10,

@@ -160,6 +160,20 @@ describe('entries of the air search', () => {
     },
   );
 
+  it('opens one search form for a double tap', async () => {
+    renderLanding();
+    const tile = screen.getByTestId('landing-tile-air');
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    await settle();
+    expect(routeStack()).toEqual(['/landing', '/home']);
+    act(() => pop());
+    await settle();
+    fireEvent.press(screen.getByTestId('landing-to'));
+    await settle();
+    expect(routeStack()).toEqual(['/landing', '/home']);
+  });
+
   it('does nothing, and raises nothing, while the search form is not part of the build', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderLanding([]);

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, type ReactElement } from 'react';
@@ -26,10 +26,12 @@ import { AppCustomMenuDrawer, menuDrawerWidth } from '../../widgets/app_custom_m
 import { AppCustomText } from '../../widgets/app_custom_text';
 import { appCustomAlertDialog } from '../../widgets/app_dialogs';
 import { AppSideDrawer, type AppSideDrawerHandle } from '../../widgets/app_side_drawer';
+import { useSingleFlight } from '../../widgets/use_single_flight';
 import { DestinationSelectionItem } from './components/destination_selection_item';
 import { LandingMainSlider } from './components/landing_main_slider';
 import { LandingWidgetItem } from './components/landing_widget_item';
 import { LandingWidgetItemLarge } from './components/landing_widget_item_large';
+import { AppPalette } from '../../const/app_palette';
 
 const images = {
   primary: [
@@ -71,14 +73,18 @@ function openService(service: SiblingService): void {
   });
 }
 
-/** The search form; none of the landing page's entries passes a city to it. */
-function openSearchForm(): void {
-  void pushNamed('/home');
+/**
+ * The search form; none of the landing page's entries passes a city to it. Taps while it is
+ * opening or open are ignored, so a double tap opens one form.
+ */
+function useOpenSearchForm(): () => void {
+  const once = useSingleFlight();
+  return useCallback(() => once(() => pushNamed('/home')), [once]);
 }
 
 const defaultTextColor = argb(0xdd000000);
 
-function ServicesBlock(): ReactElement {
+function ServicesBlock({ openSearchForm }: { openSearchForm: () => void }): ReactElement {
   return (
     <View style={styles.services}>
       <View style={styles.discoverRow}>
@@ -126,7 +132,7 @@ function ServicesBlock(): ReactElement {
   );
 }
 
-function BookAirTickets(): ReactElement {
+function BookAirTickets({ openSearchForm }: { openSearchForm: () => void }): ReactElement {
   return (
     <View>
       <View style={styles.inset16}>
@@ -160,7 +166,7 @@ function BookAirTickets(): ReactElement {
   );
 }
 
-function BannerStrip(): ReactElement {
+function BannerStrip({ openSearchForm }: { openSearchForm: () => void }): ReactElement {
   return (
     <View style={styles.bannerBox}>
       <ScrollView
@@ -193,8 +199,8 @@ function BannerStrip(): ReactElement {
 }
 
 function BottomBar({ onMenu }: { onMenu: () => void }): ReactElement {
-  const green = argb(0xff079d49);
-  const grey = argb(0xff9a9ba7);
+  const green = argb(AppPalette.brandGreen);
+  const grey = argb(AppPalette.greyBlue);
   return (
     <View style={styles.bottomBar}>
       <Pressable
@@ -233,6 +239,7 @@ export function LandingPage(): ReactElement {
   const focused = useIsFocused();
   const drawer = useRef<AppSideDrawerHandle>(null);
   const asking = useRef(false);
+  const openSearchForm = useOpenSearchForm();
 
   useFocusEffect(
     useCallback(() => {
@@ -270,9 +277,9 @@ export function LandingPage(): ReactElement {
               width={width}
               active={focused}
             />
-            <ServicesBlock />
-            <BookAirTickets />
-            <BannerStrip />
+            <ServicesBlock openSearchForm={openSearchForm} />
+            <BookAirTickets openSearchForm={openSearchForm} />
+            <BannerStrip openSearchForm={openSearchForm} />
           </ScrollView>
           <BottomBar onMenu={() => drawer.current?.open()} />
         </View>
@@ -282,7 +289,7 @@ export function LandingPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb(AppPalette.white) },
   grow: { flex: 1 },
   grow2: { flex: 2 },
   services: { backgroundColor: argb(0xfff6f9f9) },
@@ -291,7 +298,7 @@ const styles = StyleSheet.create({
     width: 1,
     height: 20,
     marginHorizontal: 8,
-    backgroundColor: argb(0xff9a9ba7),
+    backgroundColor: argb(AppPalette.greyBlue),
   },
   defaultText: { fontSize: 14, color: defaultTextColor },
   tileRow: { flexDirection: 'row' },
@@ -301,18 +308,23 @@ const styles = StyleSheet.create({
   inset16: { padding: 16 },
   downRow: { flexDirection: 'row', alignItems: 'center' },
   downIcon: { width: 24, height: 24 },
-  downLine: { flex: 1, height: 1, marginHorizontal: 16, backgroundColor: argb(0xffd8d8d8) },
-  band: { height: 8, marginVertical: 16, backgroundColor: argb(0xfff1f4f3) },
-  bannerBox: { backgroundColor: '#FFFFFF', paddingVertical: 12 },
+  downLine: {
+    flex: 1,
+    height: 1,
+    marginHorizontal: 16,
+    backgroundColor: argb(AppPalette.lineGrey),
+  },
+  band: { height: 8, marginVertical: 16, backgroundColor: argb(AppPalette.paleGreyGreen) },
+  bannerBox: { backgroundColor: argb(AppPalette.white), paddingVertical: 12 },
   bannerRow: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   banner: { width: 340, height: 160 },
   pressed: { opacity: 0.7 },
   bottomBar: {
     flexDirection: 'row',
     height: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: argb(AppPalette.white),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: argb(0xffd8d8d8),
+    borderTopColor: argb(AppPalette.lineGrey),
   },
   bottomItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import {
 } from '../../../data/request_model/app_search_form_data';
 import { ApiResponse } from '../../../data/response_model/base/api_response';
 import { AppFlightReviewController } from '../../../domain/controller/flight_review_controller';
+import { AirportSearchController } from '../../../domain/controller/airport_search_controller';
 import { HomeController } from '../../../domain/controller/home_controller';
 import { SearchFilterController } from '../../../domain/controller/search_filter_controller';
 import { SearchResultController } from '../../../domain/controller/search_result_controller';
@@ -44,6 +45,20 @@ class FakeSearch extends SearchDomRepository {
   }
 }
 class NoAirports extends InitialDomRepository {
+  getFormSearchHistory(): string[] {
+    return [];
+  }
+  getToSearchHistory(): string[] {
+    return [];
+  }
+  addFromSearchHistory(): void {}
+  addToSearchHistory(): void {}
+  removeFormSearchHistory(): string[] {
+    return [];
+  }
+  removeToSearchHistory(): string[] {
+    return [];
+  }
   async getAllAirportList() {
     return [];
   }
@@ -73,6 +88,7 @@ beforeEach(() => {
     new SearchResultController(search, new NoAirports()),
   );
   registry.put(SearchFilterController, new SearchFilterController());
+  registry.put(AirportSearchController, new AirportSearchController(new NoAirports()));
 });
 afterEach(() => registry.reset());
 
@@ -135,6 +151,8 @@ describe('SearchResultPage', () => {
   });
 
   it('shows a round trip card with two route lines and a plural title', async () => {
+    home.tripType = 2;
+    home.totalTraveler = 3;
     await openResults(roundTrip, 2, [
       {
         id: 'rt',

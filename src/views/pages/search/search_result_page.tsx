@@ -24,7 +24,7 @@ import { AppFlightShimmerEffect } from '../../widgets/app_shimmer_effect';
 import { useGuardedPop } from '../../widgets/widget_support';
 import { AppCustomFilterChip } from './components/app_custom_filter_chip';
 import { AppCustomFlightCard } from './components/app_custom_flight_card';
-import { searchTitle, titleInputs } from './search_result_title';
+import { searchTitle } from './search_result_title';
 import { installSearchTestHook } from './search_test_hook';
 
 installSearchTestHook();
@@ -67,13 +67,13 @@ function renderOffer({ item, index }: ListRenderItemInfo<SearchUiModel>): ReactE
   return <AppCustomFlightCard flightData={item} onTap={onOfferTap} testID={`offer-${index}`} />;
 }
 
-function TitleLine({ controller }: { controller: SearchResultController }): ReactElement {
+/** Follows the home form, which modify search may change while the results show. */
+function TitleLine(): ReactElement {
   const home = useController(HomeController);
-  const [total, kind] = titleInputs(home, controller.searchData);
   return (
     <AppCustomText
       testID="search-title"
-      text={searchTitle(total, kind)}
+      text={searchTitle(home.totalTraveler, home.tripType)}
       style={AppConstTextStyle.getGreenBoldText({ fontSize: sp(12) })}
     />
   );
@@ -162,7 +162,7 @@ export function SearchResultPage(): ReactElement {
                   />
                 ))}
               </View>
-              <TitleLine controller={controller} />
+              <TitleLine />
             </View>
             <View style={{ height: h(10) }} />
             <View style={{ flex: 1 }} testID="offer-list">

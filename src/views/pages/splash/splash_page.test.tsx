@@ -3,11 +3,13 @@ import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DeviceNetworkInfo } from '../../../data/services/network/device_network_info';
+import { AirportSearchController } from '../../../domain/controller/airport_search_controller';
 import { AppAuthenticationController } from '../../../domain/controller/app_auth_controller';
 import { AppFlightBookingController } from '../../../domain/controller/flight_booking_controller';
 import { AppInitialDataController } from '../../../domain/controller/initial_data_controller';
 import type { AuthenticationDomRepository } from '../../../domain/dom_repositoris/authentication_dom_repository';
 import type { InitialDomRepository } from '../../../domain/dom_repositoris/initial_dom_repository';
+import { AirportsUiModel } from '../../../domain/ui_model/airports_ui_model';
 import { AppCountryUiModel } from '../../../domain/ui_model/app_country_ui_model';
 import { registry } from '../../../registry';
 import { pushReplacementNamed } from '../../../navigation/navigator';
@@ -18,6 +20,7 @@ jest.mock('../../../navigation/navigator', () => ({ pushReplacementNamed: jest.f
 const ok = (data: unknown) => ({ response: { statusCode: 200, data } });
 
 let controller: AppInitialDataController;
+let airports: AirportSearchController;
 let booking: AppFlightBookingController;
 let log: jest.SpyInstance;
 
@@ -37,6 +40,14 @@ beforeEach(() => {
     getAllCountryList: jest.fn(async () => [
       new AppCountryUiModel({ countryName: 'Bangladesh', countryCode: 'BD' }),
     ]),
+    getAllAirportList: jest.fn(async () => [
+      new AirportsUiModel({
+        airportName: 'Heathrow',
+        cityName: 'London',
+        airportCode: 'LHR',
+        airportCountry: 'United Kingdom',
+      }),
+    ]),
   } as unknown as InitialDomRepository;
   const network = new DeviceNetworkInfo({
     currentKinds: async () => ['wifi'],
@@ -45,6 +56,7 @@ beforeEach(() => {
   jest.spyOn(network, 'updateConnectivityStatus').mockResolvedValue(true);
   registry.put(AppAuthenticationController, new AppAuthenticationController(repository));
   booking = registry.put(AppFlightBookingController, new AppFlightBookingController());
+  airports = registry.put(AirportSearchController, new AirportSearchController(initial));
   controller = registry.put(
     AppInitialDataController,
     new AppInitialDataController(repository, network, initial),
@@ -63,15 +75,24 @@ async function settle(): Promise<void> {
 }
 
 describe('SplashPage', () => {
-  it('starts the country load, then the connection check, and shows the logo at 205 by 47', async () => {
+  it('starts the country load, the airport load, then the connection check, and shows the logo at 205 by 47', async () => {
     const countries = jest.spyOn(controller, 'getCountryData');
+    const airportLoad = jest.spyOn(airports, 'getAllAirportRemoteDate');
     const check = jest.spyOn(controller, 'checkInternetConnectionAndNavigate');
     render(<SplashPage />);
     await settle();
 
     expect(countries).toHaveBeenCalledTimes(1);
+    expect(airportLoad).toHaveBeenCalledTimes(1);
     expect(check).toHaveBeenCalledTimes(1);
-    expect(countries.mock.invocationCallOrder[0]).toBeLessThan(check.mock.invocationCallOrder[0]!);
+    expect(countries.mock.invocationCallOrder[0]).toBeLessThan(
+      airportLoad.mock.invocationCallOrder[0]!,
+    );
+    expect(airportLoad.mock.invocationCallOrder[0]).toBeLessThan(
+      check.mock.invocationCallOrder[0]!,
+    );
+    // The picker's free-text search now has the whole list.
+    expect(airports.allAirports.map((airport) => airport.airportCode)).toEqual(['LHR']);
     expect(pushReplacementNamed).toHaveBeenCalledWith('/landing');
 
     const logo = screen.getByTestId('splash_logo');

@@ -17,7 +17,7 @@ import {
 } from '../../../navigation/navigator';
 import { renderWithRoutes, stubPage } from '../../../test/render_with_routes';
 import { WebViewPage } from './web_view_page';
-import { HIDE_MENU_BAR_SCRIPT } from './web_view_rules';
+import { HIDE_MENU_BAR_SCRIPT } from '../../../domain/controller/web_view_rules';
 
 const mockWebView = { injectJavaScript: jest.fn(), goBack: jest.fn() };
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
@@ -15,6 +15,7 @@ import { registry } from '../../../registry';
 import { ContextExtensions } from '../../../utils/Extensions';
 import { argb } from '../../const/app_color';
 import { pop, useRouteArgs } from '../../../navigation/navigator';
+import { AppPalette } from '../../const/app_palette';
 
 /** The value that shows a moving bar: the embedded view's first report of a new page. */
 const INDETERMINATE_PROGRESS = 10;
@@ -33,7 +34,7 @@ export function WebViewProgressBar({
       testID="web-view-progress"
       indeterminate={indeterminate}
       progress={indeterminate ? undefined : Math.min(Math.max(value, 0), 100) / 100}
-      color={argb(0xff079d49)}
+      color={argb(AppPalette.brandGreen)}
     />
   );
 }
@@ -113,7 +114,7 @@ export function WebViewPage(): ReactElement {
           hitSlop={8}
           style={styles.backButton}
         >
-          <MaterialIcons name="arrow-back" size={24} color={argb(0xff333333)} />
+          <MaterialIcons name="arrow-back" size={24} color={argb(AppPalette.darkText)} />
         </Pressable>
       </View>
       <WebViewProgressBar progress={controller.progress} />
@@ -123,13 +124,13 @@ export function WebViewPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb(AppPalette.white) },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: argb(AppPalette.white),
   },
   backButton: { padding: 12 },
   area: { flex: 1, backgroundColor: 'transparent' },

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { AppCustomText } from '../../../widgets/app_custom_text';
+import { AppPalette } from '../../../const/app_palette';
 
 export interface DestinationSelectionItemProps {
   onTap: () => void;
@@ -44,7 +45,7 @@ export function DestinationSelectionItem({
           textScaleFactor={1}
         />
       </View>
-      <MaterialIcons name="navigate-next" size={24} color={argb(0xff333333)} />
+      <MaterialIcons name="navigate-next" size={24} color={argb(AppPalette.darkText)} />
     </Pressable>
   );
 }
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   icon: { width: 16, aspectRatio: 1 },
   gap: { width: 10 },
   texts: { flex: 1, alignItems: 'flex-start' },
-  label: { fontSize: 14, color: argb(0xff333333) },
+  label: { fontSize: 14, color: argb(AppPalette.darkText) },
 });

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { argb } from '../../../const/app_color';
+import { NATIVE_DRIVER } from '../../../const/app_animation';
+import { AppPalette } from '../../../const/app_palette';
 
 /** Time between two automatic slides, and the slide itself. */
 export const SLIDE_INTERVAL_MS = 5000;
@@ -74,7 +76,7 @@ export function LandingMainSlider({
         toValue: slot,
         duration: SLIDE_DURATION_MS,
         easing: Easing.in(Easing.cubic),
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }).start(({ finished }) => {
         // A slide cut short by the traveller's finger is taken over by the swipe.
         if (!finished) return;
@@ -156,7 +158,7 @@ export function LandingMainSlider({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 300, backgroundColor: '#FFFFFF' },
+  box: { height: 300, backgroundColor: argb(AppPalette.white) },
   window: { height: 240, overflow: 'hidden' },
   strip: { flexDirection: 'row', height: 240 },
   picture: { height: 240 },
@@ -169,6 +171,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  dotOn: { backgroundColor: argb(0xff079d49) },
-  dotOff: { backgroundColor: argb(0xffd8d8d8) },
+  dotOn: { backgroundColor: argb(AppPalette.brandGreen) },
+  dotOff: { backgroundColor: argb(AppPalette.lineGrey) },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-nat
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { AppCustomText } from '../../../widgets/app_custom_text';
+import { AppPalette } from '../../../const/app_palette';
 
 export interface LandingWidgetItemProps {
   onTap: () => void;
@@ -38,7 +39,7 @@ export function LandingWidgetItem({
           text={title}
           style={{
             ...AppConstTextStyle.getLandingTitleStyle(),
-            color: argb(0xff079d49),
+            color: argb(AppPalette.brandGreen),
             fontSize: 12,
           }}
           textScaleFactor={1}
@@ -53,9 +54,9 @@ export const tileStyles = StyleSheet.create({
   inset: { flex: 1, padding: 8 },
   box: {
     height: 100,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: argb(AppPalette.white),
     borderWidth: 1,
-    borderColor: argb(0xff079d49),
+    borderColor: argb(AppPalette.brandGreen),
     borderRadius: 10,
     overflow: 'hidden',
   },

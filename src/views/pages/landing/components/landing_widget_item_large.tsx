@@ -6,6 +6,7 @@ import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { AppCustomText } from '../../../widgets/app_custom_text';
 import { tileStyles } from './landing_widget_item';
+import { AppPalette } from '../../../const/app_palette';
 
 const plane = require('../../../../../assets/images/banner_images/ic_plane.svg');
 /** The plane picture's own proportions (96 by 64). */
@@ -41,14 +42,14 @@ export function LandingWidgetItemLarge({
           <View style={styles.badge}>
             <AppCustomText
               text="NEW"
-              style={{ ...title, color: '#FFFFFF', fontSize: 9 }}
+              style={{ ...title, color: argb(AppPalette.white), fontSize: 9 }}
               textScaleFactor={1}
             />
           </View>
           <View style={styles.titleHalf}>
             <AppCustomText
               text="AIR TICKET"
-              style={{ ...title, color: argb(0xff079d49), fontSize: 18 }}
+              style={{ ...title, color: argb(AppPalette.brandGreen), fontSize: 18 }}
               textScaleFactor={1}
             />
           </View>
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
     marginBottom: 8,
     padding: 4,
-    backgroundColor: argb(0xffeb5757),
+    backgroundColor: argb(AppPalette.red),
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     borderBottomLeftRadius: 10,

@@ -5,6 +5,7 @@ import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, w } from '../../../const/screen_util';
 import { AppCustomText } from '../../../widgets/app_custom_text';
+import { AppPalette } from '../../../const/app_palette';
 
 export interface AppCustomFilterChipProps {
   title: string;
@@ -36,9 +37,9 @@ export function AppCustomFilterChip({
           width: w(width ?? 113),
           height: h(46),
           borderRadius: r(8),
-          backgroundColor: argb(isSelected ? 0xffffffff : 0xfff1f4f3),
+          backgroundColor: argb(isSelected ? AppPalette.white : AppPalette.paleGreyGreen),
           borderWidth: isSelected ? 1 : 0,
-          borderColor: argb(0xff079d49),
+          borderColor: argb(AppPalette.brandGreen),
           alignItems: 'center',
           justifyContent: 'space-evenly',
         },

@@ -1,4 +1,4 @@
-import { settings } from '../../../settings';
+import { settings } from '../../settings';
 
 /** The operator's site roots that steer the embedded pages. */
 export interface WebViewRoots {

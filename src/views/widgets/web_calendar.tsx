@@ -13,21 +13,17 @@ import {
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { argb } from '../views/const/app_color';
-import { fontFace } from '../views/const/app_fonts';
+import type { WebDatePickerDialogProps } from '../../platform/date_picker';
+import { argb } from '../const/app_color';
+import { fontFace } from '../const/app_fonts';
+import { AppPalette } from '../const/app_palette';
 
-export interface WebCalendarProps {
-  initialDate: Date;
-  firstDate: Date;
-  lastDate: Date;
-  /** The picked day (at midnight), or null for a dismissal. Called once. */
-  onDone: (date: Date | null) => void;
-}
+export type WebCalendarProps = WebDatePickerDialogProps;
 
-const GREEN = argb(0xff079d49);
-const DARK = argb(0xff333333);
-const MUTED = argb(0xff707070);
-const DISABLED = argb(0xffbdbdbd);
+const GREEN = argb(AppPalette.brandGreen);
+const DARK = argb(AppPalette.darkText);
+const MUTED = argb(AppPalette.midGrey);
+const DISABLED = argb(AppPalette.disabledGrey);
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 const CELL = 40;
 
@@ -162,7 +158,9 @@ export function WebCalendarDialog({
                     onPress={() => pickYear(year)}
                     style={[styles.year, isSelected ? { backgroundColor: GREEN } : null]}
                   >
-                    <Text style={text('400', 16, isSelected ? '#FFFFFF' : DARK)}>{year}</Text>
+                    <Text style={text('400', 16, isSelected ? argb(AppPalette.white) : DARK)}>
+                      {year}
+                    </Text>
                   </Pressable>
                 );
               })}
@@ -205,7 +203,13 @@ export function WebCalendarDialog({
                           style={text(
                             '400',
                             14,
-                            isSelected ? '#FFFFFF' : !allowed ? DISABLED : isToday ? GREEN : DARK,
+                            isSelected
+                              ? argb(AppPalette.white)
+                              : !allowed
+                                ? DISABLED
+                                : isToday
+                                  ? GREEN
+                                  : DARK,
                           )}
                         >
                           {day.getDate()}
@@ -251,7 +255,7 @@ const styles = StyleSheet.create({
   card: {
     width: CELL * 7 + 48,
     maxWidth: '92%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: argb(AppPalette.white),
     borderRadius: 28,
     paddingTop: 20,
     paddingHorizontal: 24,

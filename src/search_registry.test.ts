@@ -1,10 +1,10 @@
-import { init } from '../../di_container';
-import { SearchFilterController } from '../../domain/controller/search_filter_controller';
-import { SearchResultController } from '../../domain/controller/search_result_controller';
-import { InitialDomRepository } from '../../domain/dom_repositoris/initial_dom_repository';
-import { SearchDomRepository } from '../../domain/dom_repositoris/search_dom_repository';
-import { registry } from '../../registry';
-import { SearchDataRepository } from './search_data_repository';
+import { init } from './di_container';
+import { SearchFilterController } from './domain/controller/search_filter_controller';
+import { SearchResultController } from './domain/controller/search_result_controller';
+import { InitialDomRepository } from './domain/dom_repositoris/initial_dom_repository';
+import { SearchDomRepository } from './domain/dom_repositoris/search_dom_repository';
+import { registry } from './registry';
+import { SearchDataRepository } from './data/repository/search_data_repository';
 
 afterEach(() => registry.reset());
 

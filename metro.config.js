@@ -1,0 +1,27 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The airport and country lists are JSON text shipped as asset files ("*.json.asset"), read at
+// run time instead of being compiled into the JavaScript bundle.
+config.resolver.assetExts = [...config.resolver.assetExts, 'asset'];
+
+// The material controls would pull in a whole icon family (and its glyph map, 200 kB) for the
+// few icons they draw: they get an adapter that draws those from the family the app ships.
+// (Expo maps the older package name to the same family, so both names are stopped.)
+const PAPER_DIR = `${path.sep}react-native-paper${path.sep}`;
+const UNUSED_ICON_FAMILY = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const PAPER_ICON_ADAPTER = path.join(__dirname, 'src', 'views', 'widgets', 'paper_icon.tsx');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (UNUSED_ICON_FAMILY.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
+    return { type: 'sourceFile', filePath: PAPER_ICON_ADAPTER };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,205 @@
+import { format } from 'date-fns';
+import {
+  createContext,
+  memo,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { CalendarList } from 'react-native-calendars';
+import type { MarkedDates } from 'react-native-calendars/src/types';
+
+import type { DateRange } from '../../../../domain/controller/home_controller';
+import { localDayText, parseLocalDay } from '../../../../domain/helper/local_date';
+import { argb, withOpacity } from '../../../const/app_color';
+import { AppConstTextStyle } from '../../../const/app_const_text_style';
+import { h } from '../../../const/screen_util';
+import {
+  calendarBounds,
+  isSelectable,
+  monthSpan,
+  type CalendarBounds,
+  type CalendarSelectionMode,
+  type HomeCalendarController,
+} from './home_calendar_controller';
+
+export interface AppHomeDatePickerProps {
+  /** 1 one-way, 2 round trip, 3 multi-city. */
+  tripType: number;
+  initialDate?: Date | null;
+  firstDate?: Date | null;
+  lastDate?: Date | null;
+  initialRange?: DateRange | null;
+  dateTitle: boolean;
+  controller: HomeCalendarController;
+  onSelectionChanged?: (controller: HomeCalendarController) => void;
+}
+
+/** Round trips pick a range (fresh, or extended forward); the other kinds one day. */
+export function selectionModeOf(tripType: number, dateTitle: boolean): CalendarSelectionMode {
+  if (tripType !== 2) return 'single';
+  return dateTitle ? 'range' : 'extendableRange';
+}
+
+type DayContextValue = {
+  bounds: CalendarBounds;
+  /** In extendable mode nothing before the range's start can be picked. */
+  earliestTap: string;
+  onTap: (dayText: string) => void;
+};
+
+const DayContext = createContext<DayContextValue | null>(null);
+
+type DayProps = {
+  date?: { dateString: string; day: number };
+  marking?: { selected?: boolean; marked?: boolean };
+};
+
+const CalendarDay = memo(function CalendarDay({ date, marking }: DayProps): ReactElement | null {
+  const context = useContext(DayContext);
+  if (!date || !context) return null;
+  const dayText = date.dateString;
+  const enabled = isSelectable(context.bounds, dayText) && dayText >= context.earliestTap;
+  const edge = marking?.selected === true;
+  const within = marking?.marked === true;
+  const textStyle = edge
+    ? AppConstTextStyle.getCalenderTextStyle(2)
+    : within
+      ? AppConstTextStyle.getCalenderTextStyle(1)
+      : AppConstTextStyle.getCalenderTextStyle(3);
+  return (
+    <Pressable
+      testID={`calendar-day-${dayText}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled, selected: edge }}
+      disabled={!enabled}
+      onPress={() => context.onTap(dayText)}
+      style={[styles.day, edge ? styles.edge : within ? styles.within : null]}
+    >
+      <Text
+        allowFontScaling={false}
+        style={[
+          textStyle,
+          { fontSize: (textStyle.fontSize ?? 15) * 0.9 },
+          enabled ? null : styles.disabledText,
+        ]}
+      >
+        {String(date.day)}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** The days to mark: the picked day, or the range's ends and the days between them. */
+function markingsOf(mode: CalendarSelectionMode, controller: HomeCalendarController): MarkedDates {
+  const marks: MarkedDates = {};
+  if (mode === 'single') {
+    if (controller.selectedDate) marks[localDayText(controller.selectedDate)] = { selected: true };
+    return marks;
+  }
+  const start = controller.selectedRange?.start ?? null;
+  const end = controller.selectedRange?.end ?? null;
+  if (start === null) return marks;
+  if (end !== null) {
+    for (let day = new Date(start); localDayText(day) < localDayText(end);) {
+      marks[localDayText(day)] = { marked: true };
+      day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+    }
+    marks[localDayText(end)] = { selected: true };
+  }
+  marks[localDayText(start)] = { selected: true };
+  return marks;
+}
+
+/**
+ * The month calendar of the date page: weeks from Sunday, months one under the other, only the
+ * days between the first and last dates selectable (compared as calendar days).
+ */
+export function AppHomeDatePicker({
+  tripType,
+  initialDate,
+  firstDate,
+  lastDate,
+  initialRange,
+  dateTitle,
+  controller,
+  onSelectionChanged,
+}: AppHomeDatePickerProps): ReactElement {
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  const mode = selectionModeOf(tripType, dateTitle);
+  const bounds = useMemo(() => calendarBounds(firstDate, lastDate), [firstDate, lastDate]);
+
+  // The month the list opens on: the selection's, else the first selectable one.
+  const [openOn] = useMemo(() => {
+    const wanted = mode === 'single' ? initialDate : initialRange?.start;
+    const first = parseLocalDay(bounds.minDay) ?? new Date();
+    const chosen = wanted && isSelectable(bounds, localDayText(wanted)) ? wanted : first;
+    return [chosen];
+    // Opened once; later taps move the selection, not the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const span = monthSpan(bounds, openOn);
+
+  const start = controller.selectedRange?.start ?? null;
+  const dayContext = useMemo<DayContextValue>(
+    () => ({
+      bounds,
+      earliestTap: mode === 'extendableRange' && start !== null ? localDayText(start) : '',
+      onTap: (dayText) => {
+        const day = parseLocalDay(dayText);
+        if (day === null) return;
+        controller.tap(mode, day);
+        onSelectionChanged?.(controller);
+      },
+    }),
+    [bounds, mode, start, controller, onSelectionChanged],
+  );
+
+  const dayNames = AppConstTextStyle.getCalenderTextStyle(0);
+  return (
+    <DayContext.Provider value={dayContext}>
+      <CalendarList
+        testID="home-calendar"
+        current={localDayText(openOn)}
+        pastScrollRange={span.past}
+        futureScrollRange={span.future}
+        horizontal={false}
+        firstDay={0}
+        hideExtraDays
+        allowSelectionOutOfRange
+        markedDates={markingsOf(mode, controller)}
+        dayComponent={CalendarDay}
+        renderHeader={(month?: { getFullYear(): number; getMonth(): number }) => (
+          <Text
+            allowFontScaling={false}
+            style={[styles.header, AppConstTextStyle.getCalenderTextStyle(3)]}
+          >
+            {month ? format(new Date(month.getFullYear(), month.getMonth(), 1), 'MMMM yyyy') : ''}
+          </Text>
+        )}
+        theme={{
+          textSectionTitleColor: String(dayNames.color ?? ''),
+          textDayHeaderFontFamily: dayNames.fontFamily,
+          textDayHeaderFontSize: dayNames.fontSize,
+          calendarBackground: '#FFFFFF',
+        }}
+      />
+    </DayContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  day: {
+    width: '100%',
+    minWidth: 36,
+    height: h(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  edge: { backgroundColor: argb(0xff079d49) },
+  within: { backgroundColor: withOpacity(0xff079d49, 0.15) },
+  disabledText: { color: argb(0xffc4c4c4) },
+  header: { textAlign: 'center', alignSelf: 'center', paddingVertical: 8 },
+});

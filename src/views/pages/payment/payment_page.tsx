@@ -1,0 +1,247 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { BackHandler, ScrollView, View, type ViewStyle } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppTimerController } from '../../../domain/controller/app_timer_controller';
+import { useController } from '../../../domain/controller/controller';
+import { PaymentController } from '../../../domain/controller/payment_controller';
+import { paymentList } from '../../../domain/ui_model/app_payment_model';
+import { pop, pushNamed } from '../../../navigation/navigator';
+import { registry } from '../../../registry';
+import { settings } from '../../../settings';
+import { argb, withOpacity } from '../../const/app_color';
+import { AppConstTextStyle } from '../../const/app_const_text_style';
+import { h, r, sp, w } from '../../const/screen_util';
+import { AppCustomAppbar } from '../../widgets/app_custom_appbar';
+import { AppCustomButton } from '../../widgets/app_custom_button';
+import { AppCustomGifLoading } from '../../widgets/app_custom_gif_loading';
+import { AppCustomRichText, AppCustomText } from '../../widgets/app_custom_text';
+import { appCustomAlertDialog } from '../../widgets/app_dialogs';
+import { AppInsuranceBenefitsView } from './components/app_insurance_benefits_view';
+import { AppPaymentButton } from './components/app_payment_button';
+import { AppPaymentFareCard } from './components/app_payment_fare_card';
+import { AppPaymentPageFooter } from './components/app_payment_page_footer';
+import { AppPaymentSecurityTitle } from './components/app_payment_security_title';
+import { PaymentTimerPill } from './components/payment_timer_pill';
+
+const GREEN = 0xff079d49;
+/** Minutes of the countdown; it shows 14 : 59 at the start. */
+const PAYMENT_MINUTES = 14;
+
+function Divider(): ReactElement {
+  return <View style={layout().divider} />;
+}
+
+/** The insurance offer and the agreement to the terms. */
+function InsuranceAndAgreementPanel(): ReactElement {
+  const payment = useController(PaymentController);
+  const plain = AppConstTextStyle.bookingDetailsPageStyle({ styleType: 4, fontSize: sp(12) });
+  const link = AppConstTextStyle.getGreenBoldText({ fontSize: sp(12) });
+  return (
+    <View style={layout().panel}>
+      <AppPaymentSecurityTitle />
+      {payment.showBenefits ? <AppInsuranceBenefitsView /> : null}
+      <View style={layout().checkRow}>
+        <Checkbox.Android
+          testID="payment-secure-trip"
+          status={payment.insuranceAmount !== 0 ? 'checked' : 'unchecked'}
+          color={argb(GREEN)}
+          onPress={() => payment.changeSecureTrip(payment.insuranceAmount === 0)}
+        />
+        <AppCustomRichText
+          text="Yes ! "
+          style={AppConstTextStyle.getGreenBoldText({ fontSize: sp(13) })}
+          text2="Secure my trip"
+          text2Style={{ ...plain, fontSize: sp(13), textOverflow: undefined }}
+          textScaleFactor={1}
+        />
+      </View>
+      <Divider />
+      <View style={layout().checkRow}>
+        <Checkbox.Android
+          testID="payment-agree"
+          status={payment.agreeWithCondition ? 'checked' : 'unchecked'}
+          color={argb(GREEN)}
+          onPress={() => payment.changeAgreeWithCondition(!payment.agreeWithCondition)}
+        />
+        <View style={{ flex: 1 }}>
+          <AppCustomRichText
+            testID="payment-agreement"
+            text="I am confirming that I have read,acknowledged and agree to the "
+            style={{ ...plain, textOverflow: undefined }}
+            text2="Terms of Condition ,"
+            text2Style={link}
+            text2Tap={() => void pushNamed('/terms_condition')}
+            text3=" Privacy Policy"
+            text3Style={link}
+            text3Tap={() => void pushNamed('/privacy_policy')}
+            text4=" and "
+            text4Style={{ ...plain, textOverflow: undefined }}
+            text5="Cancellation Policy "
+            text5Tap={() => void pushNamed('/fare_rules')}
+            text6={'of ' + settings.operatorWebDomain}
+            textScaleFactor={1}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function PaymentMethods(): ReactElement {
+  const payment = useController(PaymentController);
+  return (
+    <View>
+      {paymentList.map((method, index) => (
+        <AppPaymentButton
+          key={method.name}
+          testID={`payment-method-${index}`}
+          name={method.name}
+          imageLogo={method.imageLogo}
+          isSelected={index === payment.selectedIndex}
+          onTap={() => payment.changeSelectedIndex(index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function PaymentAmounts(): ReactElement {
+  const payment = useController(PaymentController);
+  return (
+    <AppPaymentFareCard
+      ticketPrice={payment.ticketPrice}
+      processingFee={payment.processingFee}
+      discount={0}
+      insuranceAmount={payment.insuranceAmount}
+      totalPrice={payment.totalPrice}
+    />
+  );
+}
+
+/** The proceed button, or the loading animation while the payment request runs. */
+function PaymentBottomBar({ onProceed }: { onProceed: () => void }): ReactElement {
+  const payment = useController(PaymentController);
+  return (
+    <View style={layout().bottomBar}>
+      {payment.isLoading ? (
+        <AppCustomGifLoading testID="payment-loading" height={h(40)} width={h(40)} />
+      ) : (
+        <AppCustomButton
+          testID="payment-proceed"
+          text="Proceed to payment"
+          color={payment.agreeWithCondition ? argb(GREEN) : withOpacity(GREEN, 0.4)}
+          onTap={onProceed}
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The payment page of a held booking: insurance, agreement, method and amounts. Opening
+ * it starts the payment countdown, which returns to the home page when it runs out.
+ */
+export function PaymentPage(): ReactElement {
+  const payment = registry.find(PaymentController);
+  const timer = registry.find(AppTimerController);
+  const dialogOpen = useRef(false);
+  const proceeding = useRef(false);
+
+  useEffect(() => {
+    timer.timeStart(PAYMENT_MINUTES, { shouldNavigate: true });
+  }, [timer]);
+
+  const askToLeave = useCallback(() => {
+    if (dialogOpen.current) return;
+    dialogOpen.current = true;
+    void appCustomAlertDialog({
+      title: 'Go back',
+      alertReason: 'This fare can be change if you go back..',
+    }).then((leave) => {
+      dialogOpen.current = false;
+      if (!leave) return;
+      timer.cancelTimer();
+      pop();
+    });
+  }, [timer]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        askToLeave();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [askToLeave]),
+  );
+
+  const onProceed = useCallback(() => {
+    if (!payment.agreeWithCondition || payment.isLoading || proceeding.current) return;
+    proceeding.current = true;
+    payment
+      .paymentIntregate()
+      .then((accepted) => {
+        if (accepted) void pushNamed('/payment_view');
+      })
+      .catch((failure: unknown) => {
+        console.log(failure instanceof Error ? failure.message : String(failure));
+      })
+      .finally(() => {
+        proceeding.current = false;
+      });
+  }, [payment]);
+
+  return (
+    <SafeAreaView style={layout().page} edges={['bottom', 'left', 'right']}>
+      <AppCustomAppbar
+        testID="payment-appbar"
+        isBack
+        title="Payment"
+        onBack={askToLeave}
+        trailing={<PaymentTimerPill />}
+      />
+      <ScrollView testID="payment-page" contentContainerStyle={layout().content}>
+        <InsuranceAndAgreementPanel />
+        <Divider />
+        <AppCustomText
+          text={'SELECT Payment method'.toUpperCase()}
+          style={AppConstTextStyle.getReviewTitleHintStyle()}
+          textScaleFactor={0.8}
+        />
+        <View style={{ height: h(6) }} />
+        <PaymentMethods />
+        <Divider />
+        <PaymentAmounts />
+        <View style={{ height: h(14) }} />
+        <AppPaymentPageFooter />
+      </ScrollView>
+      <PaymentBottomBar onProceed={onProceed} />
+    </SafeAreaView>
+  );
+}
+
+/** Sizes follow the screen, so they are worked out at each render. */
+const layout = (): Record<string, ViewStyle> => ({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: w(16), paddingVertical: h(12) },
+  panel: {
+    backgroundColor: argb(0xfff8f8f8),
+    borderRadius: r(10),
+    paddingHorizontal: w(12),
+    paddingVertical: h(10),
+  },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(4) },
+  divider: { height: 1, backgroundColor: argb(0xffe6e6e6), marginVertical: h(12) },
+  bottomBar: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: h(10),
+    minHeight: h(60),
+    borderTopWidth: 1,
+    borderTopColor: argb(0xffeeeeee),
+    backgroundColor: '#FFFFFF',
+  },
+});
