@@ -242,4 +242,36 @@ test.describe('search results', () => {
     await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => (window as any).__searchTestHook.homeClears)).toBe(2);
   });
+
+  test('from the home form: a one-way and a round-trip search, then back to a cleared form', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLanding(page, sandbox);
+    await page.getByTestId('landing-tile-air').click();
+    await expect(page.getByTestId('home-single-airports-from-code')).toHaveText('DAC');
+    await page.getByTestId('home-single-airports-to').click();
+    await page.getByTestId('airport-picker-field').fill('dubai');
+    await page.getByTestId('airport-result-DXB').first().click();
+    await expect(page.getByTestId('home-single-airports-to-code')).toHaveText('DXB');
+
+    await page.getByTestId('home-search').click();
+    await expect(page.getByTestId('search-title')).toHaveText('Single Trip for 1 Passenger');
+    await expect(page.getByTestId('offer-0-fare')).toBeVisible();
+    const sent = sandbox.requests.find((r) => r.path === '/api/air/search')?.json as any;
+    expect(sent.JourneyType).toBe('1');
+    expect(sent.Segments[0]).toMatchObject({ Origin: 'DAC', Destination: 'DXB' });
+
+    // Modify search keeps the results page below, and its search shows there.
+    await page.getByTestId('modify-search').click();
+    // The home page stays below the result page: the modify page's controls are the last ones.
+    await page.getByTestId('home-tab-2').last().click();
+    await page.getByTestId('home-search').last().click();
+    await expect(page.getByTestId('search-title')).toHaveText('Round Trip for 1 Passenger');
+    await expect(page.getByTestId('offer-0-route-1-departure')).toContainText('DXB');
+
+    // Back clears the form: the arrival is the default one again.
+    await page.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('home-single-airports-to-code')).toHaveText('CXB');
+  });
 });

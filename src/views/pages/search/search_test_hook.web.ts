@@ -43,6 +43,9 @@ export function installSearchTestHook(): void {
           clear();
         };
       }
+      // The title line reads the form's trip kind and travellers.
+      home.tripType = tripKind;
+      home.totalTraveler = adults + children + infants;
       const form = new AppSearchFormData(
         adults,
         children,
