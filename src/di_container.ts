@@ -1,6 +1,7 @@
 import { AirTicketBookingDataRepository } from './data/repository/air_ticket_booking_data_repository';
 import { AuthenticationDataRepository } from './data/repository/authentication_data_repository';
 import { InitialDataRepository } from './data/repository/initial_data_repository';
+import { SearchDataRepository } from './data/repository/search_data_repository';
 import { PaymentDataRepository } from './data/repository/payment_data_repository';
 import { DioClient, HttpEngine, createHttpEngine } from './data/services/dio_client';
 import { LocalJsonParserData } from './data/services/json_parser/local_json_parser_data';
@@ -18,6 +19,8 @@ import { HomeController } from './domain/controller/home_controller';
 import { AppInitialDataController } from './domain/controller/initial_data_controller';
 import { LandingController } from './domain/controller/landing_controller';
 import { PaymentController } from './domain/controller/payment_controller';
+import { SearchFilterController } from './domain/controller/search_filter_controller';
+import { SearchResultController } from './domain/controller/search_result_controller';
 import { AppWebViewController } from './domain/controller/web_view_controller';
 import { AirTicketBookingDomRepository } from './domain/dom_repositoris/air_ticket_booking_dom_repository';
 import { AuthenticationDomRepository } from './domain/dom_repositoris/authentication_dom_repository';
@@ -74,6 +77,15 @@ export async function init(): Promise<void> {
       ),
   );
   registry.lazyPut(
+    SearchDomRepository,
+    () =>
+      new SearchDataRepository(
+        registry.find(DioClient),
+        registry.find(LocalStorageServices),
+        registry.find(AuthenticationDomRepository),
+      ),
+  );
+  registry.lazyPut(
     PaymentDomRepository,
     () => new PaymentDataRepository(registry.find(DioClient), registry.find(LocalStorageServices)),
   );
@@ -102,6 +114,14 @@ export async function init(): Promise<void> {
     .put(AirportSearchController, new AirportSearchController(registry.find(InitialDomRepository)))
     .onInit()
     .catch((failure: unknown) => console.log(String(failure)));
+  registry.put(
+    SearchResultController,
+    new SearchResultController(
+      registry.find(SearchDomRepository),
+      registry.find(InitialDomRepository),
+    ),
+  );
+  registry.put(SearchFilterController, new SearchFilterController());
   const booking = registry.put(
     AppFlightBookingController,
     new AppFlightBookingController(registry.find(AirTicketBookingDomRepository)),

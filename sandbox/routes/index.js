@@ -11,6 +11,7 @@
 const { startupRoutes } = require('./startup');
 const { operatorPageRoutes } = require('./operator_pages');
 const { assetRoutes } = require('./assets');
+const { airSearchRoutes } = require('./air_search');
 const { bookingRoutes } = require('./bookings');
 const { prebookRoutes } = require('./prebook');
 const { paymentRoutes } = require('./payment');
@@ -21,6 +22,7 @@ const defaultRoutes = Object.freeze([
   ...startupRoutes,
   ...operatorPageRoutes,
   ...assetRoutes,
+  ...airSearchRoutes,
   ...bookingRoutes,
   ...prebookRoutes,
   ...paymentRoutes,

@@ -77,12 +77,8 @@ function settle(node: unknown): void {
   }
 }
 
-/**
- * Decodes JSON text into plain values, remembering which whole numbers were written
- * as real numbers. A repeated key keeps its last value. Throws a `SyntaxError` when
- * the text is not JSON.
- */
-export function decodeJson(text: string): unknown {
+/** The general reader: every number literal goes through `parseNumber`. */
+function decodeWithLiterals(text: string): unknown {
   let sawWholeDouble = false;
   const value = parse(text, null, {
     parseNumber: (literal) => {
@@ -98,6 +94,109 @@ export function decodeJson(text: string): unknown {
   if (!sawWholeDouble) return value;
   if (value instanceof WholeDouble) return value.value;
   settle(value);
+  return value;
+}
+
+/*
+ * The fast reader. One sticky pattern skips, in native code, everything that needs no
+ * note: text outside strings, whole strings, and integer literals. It stops only at a
+ * number literal with a fraction or an exponent. Those that are whole (4500.0, 1e3) are
+ * swapped for a marker string, the text goes through JSON.parse, and one walk puts the
+ * numbers back and notes them. A reply without such literals is JSON.parse alone.
+ */
+const SKIP = /(?:[^"0-9]+|"[^"\\]*(?:\\.[^"\\]*)*"|\d+(?![.eE\d])){0,4096}/y;
+const REAL_LITERAL = /\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const MARK = '\u0000#';
+
+class MarkedWholeDouble {
+  constructor(readonly value: number) {}
+}
+
+/** The positions and texts of whole real-number literals, or null when the text has none. */
+function wholeDoubleLiterals(text: string): [number, string][] | null {
+  let found: [number, string][] | null = null;
+  let at = 0;
+  while (at < text.length) {
+    SKIP.lastIndex = at;
+    SKIP.exec(text);
+    const next = SKIP.lastIndex;
+    if (next > at) {
+      at = next;
+      continue;
+    }
+    REAL_LITERAL.lastIndex = at;
+    const match = REAL_LITERAL.exec(text);
+    // Not a literal at all (an unclosed string, say): JSON.parse reports it.
+    if (!match) return found;
+    const literal = match[0];
+    const start = at > 0 && text.charCodeAt(at - 1) === 45 /* - */ ? at - 1 : at;
+    const full = start < at ? '-' + literal : literal;
+    if (Number.isInteger(Number(full)) && hasFractionOrExponent(literal)) {
+      (found ??= []).push([start, full]);
+    }
+    at = REAL_LITERAL.lastIndex;
+  }
+  return found;
+}
+
+function restore(value: unknown): unknown {
+  if (typeof value === 'string' && value.startsWith(MARK)) {
+    return new MarkedWholeDouble(Number(value.slice(MARK.length)));
+  }
+  return value;
+}
+
+/** Puts the marked numbers back, noting where they were. */
+function settleMarks(node: unknown): void {
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const item: unknown = node[i];
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === 0 && item.startsWith(MARK)) {
+          node[i] = Number(item.slice(MARK.length));
+          note(node, String(i));
+        }
+      } else if (item !== null && typeof item === 'object') {
+        settleMarks(item);
+      }
+    }
+  } else if (node !== null && typeof node === 'object') {
+    const record = node as Record<string, unknown>;
+    for (const key in record) {
+      const item = record[key];
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === 0 && item.startsWith(MARK)) {
+          record[key] = Number(item.slice(MARK.length));
+          note(record, key);
+        }
+      } else if (item !== null && typeof item === 'object') {
+        settleMarks(item);
+      }
+    }
+  }
+}
+
+/**
+ * Decodes JSON text into plain values, remembering which whole numbers were written
+ * as real numbers. A repeated key keeps its last value. Throws a `SyntaxError` when
+ * the text is not JSON.
+ */
+export function decodeJson(text: string): unknown {
+  // A text that itself holds the marker's escape cannot be told apart: read it literally.
+  if (text.includes('\\u0000')) return decodeWithLiterals(text);
+  const literals = wholeDoubleLiterals(text);
+  if (literals === null) return JSON.parse(text);
+  let marked = '';
+  let from = 0;
+  for (const [start, literal] of literals) {
+    marked += text.slice(from, start) + '"\\u0000#' + literal + '"';
+    from = start + literal.length;
+  }
+  marked += text.slice(from);
+  const value: unknown = JSON.parse(marked);
+  const top = restore(value);
+  if (top instanceof MarkedWholeDouble) return top.value;
+  settleMarks(value);
   return value;
 }
 

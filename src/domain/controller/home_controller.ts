@@ -9,6 +9,7 @@ import type { AirportsUiModel } from '../ui_model/airports_ui_model';
 import { AirportSearchController, defaultAirports } from './airport_search_controller';
 import { Controller } from './controller';
 import { AppInitialDataController } from './initial_data_controller';
+import { SearchResultController } from './search_result_controller';
 
 /** A round trip's dates; either end may still be missing while it is picked. */
 export interface DateRange {
@@ -373,8 +374,11 @@ export class HomeController extends Controller {
    * not awaited, before the page changes; from the modify page the result page is already below.
    */
   startSearch(form: AppSearchFormData, tripKind: number, isModify: boolean): void {
-    // The result controller's flightSearch(form, tripKind) joins here, started and not awaited.
     this.lastStartedSearch = { form, tripKind };
+    // Never rejects: a failed search shows the result page's not-found view.
+    if (registry.isRegistered(SearchResultController)) {
+      void registry.find(SearchResultController).flightSearch(form, tripKind);
+    }
     if (isModify) pop();
     else void pushNamed('/search_result');
   }

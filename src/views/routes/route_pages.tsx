@@ -21,6 +21,8 @@ import { PaymentPage } from '../pages/payment/payment_page';
 import { PaymentWebView } from '../pages/payment/payment_web_view';
 import { ProfilePage } from '../pages/profile/pages/profile_page';
 import { ProfileUpdatePage } from '../pages/profile/pages/profile_update_page';
+import { SearchFilterPage } from '../pages/filter/search_filter_page';
+import { SearchResultPage } from '../pages/search/search_result_page';
 import { ReviewFlightPage } from '../pages/review_flight/review_flight_page';
 import { MyBookingPage } from '../pages/my_booking/my_booking_page';
 import { MyBookingDetailsPage } from '../pages/my_booking/my_booking_details_page';
@@ -54,6 +56,8 @@ export class RoutePages {
     ['/home_travel_info', HomeTravelerInfoPage],
     ['/home_date_picker', HomeDatePickerPage],
     ['/home_airport_picker', HomeAirportPicker],
+    ['/search_result', SearchResultPage],
+    ['/search_filter', SearchFilterPage],
     ['/review_flight', ReviewFlightPage],
     ['/passenger_details', PassengerDetailsPage],
     ['/confirm_details', ConfirmDetailsPage],

@@ -1,0 +1,277 @@
+import type { Page } from '@playwright/test';
+
+import { readSearchRequest, searchReplyFor } from '../sandbox/air/search_offers';
+import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+
+type Leg = { origin: string; destination: string; date: string };
+
+const ONE_WAY: Leg[] = [{ origin: 'DAC', destination: 'CGP', date: '2030-03-09' }];
+const ROUND_TRIP: Leg[] = [
+  { origin: 'DAC', destination: 'DXB', date: '2030-03-09' },
+  { origin: 'DXB', destination: 'DAC', date: '2030-03-15' },
+];
+const MULTI_CITY: Leg[] = [
+  { origin: 'DAC', destination: 'CGP', date: '2030-03-09' },
+  { origin: 'CGP', destination: 'CXB', date: '2030-03-11' },
+  { origin: 'CXB', destination: 'DAC', date: '2030-03-13' },
+];
+
+/** How many distinct sellable flights the sandbox's reply to these legs holds. */
+function expectedUnique(legs: Leg[], kind: number): number {
+  const request = readSearchRequest({
+    AdultQuantity: 1,
+    ChildQuantity: 0,
+    InfantQuantity: 0,
+    EndUserIp: '',
+    JourneyType: String(kind),
+    Segments: legs.map((l) => ({
+      Origin: l.origin,
+      Destination: l.destination,
+      CabinClass: '1',
+      DepartureDateTime: l.date,
+    })),
+  });
+  const excluded = new Set(['FZ', 'G9', 'AK', '6E']);
+  const keys = new Set<string>();
+  for (const offer of searchReplyFor(request).data.Results as any[]) {
+    if (offer.FareType === 'InstantTicketing') continue;
+    if (offer.segments.some((s: any) => excluded.has(s.Airline.OperatingCarrier))) continue;
+    const airline = offer.segments[0].Airline;
+    keys.add(`${airline.AirlineCode} - ${airline.FlightNumber}`.trim().toLowerCase());
+  }
+  return keys.size;
+}
+
+async function openLanding(page: Page, sandbox: Sandbox): Promise<void> {
+  await startApp(page, sandbox);
+  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+}
+
+/** Starts a search as the home form's "SEARCH" does, and opens the result page. */
+async function search(page: Page, legs: Leg[], kind: number, travellers = [1, 0, 0]) {
+  await page.evaluate(([l, k, t]) => (window as any).__searchTestHook.search(l, k, t), [
+    legs,
+    kind,
+    travellers,
+  ] as const);
+}
+
+/** A selected chip is drawn white with a green border; the others without a border. */
+const expectChip = (page: Page, chip: string, selected: boolean) =>
+  expect(page.getByTestId(chip)).toHaveCSS('border-top-width', selected ? '1px' : '0px');
+
+/**
+ * The texts of one part of every card on screen, top to bottom. The list recycles its
+ * cells, so the order in the document is not the order on screen.
+ */
+function onScreen(page: Page, part: string): Promise<string[]> {
+  return page.evaluate((suffix) => {
+    const cells = [
+      ...document.querySelectorAll(`[data-testid^="offer-"][data-testid$="-${suffix}"]`),
+    ]
+      .map((el) => ({ top: el.getBoundingClientRect().top, text: (el as HTMLElement).innerText }))
+      .filter((c) => c.top > 0 && c.top < window.innerHeight);
+    return cells.sort((a, b) => a.top - b.top).map((c) => c.text);
+  }, part);
+}
+
+const faresOnScreen = async (page: Page) =>
+  (await onScreen(page, 'fare')).map((t) => Number(t.replace('৳', '').trim()));
+
+const minutesOnScreen = async (page: Page) =>
+  (await onScreen(page, 'route-0-duration')).map((t) => {
+    const [, hours, minutes] = /(\d+) h, (\d+) m/.exec(t) ?? [];
+    return Number(hours) * 60 + Number(minutes);
+  });
+
+const ascending = (list: number[]) => list.every((v, i) => i === 0 || list[i - 1]! <= v);
+
+test.describe('search results', () => {
+  test('a one-way search: loading, de-duplicated offers and the three sorts', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLanding(page, sandbox);
+    sandbox.setFault('/api/air/search', { delayMs: 1500, times: 1 });
+    await search(page, ONE_WAY, 1);
+    await expect(page.getByTestId('search-loading')).toBeVisible();
+    await saveScreenshot(page, 'search_loading');
+    await expect(page.getByTestId('search-title')).toHaveText('Single Trip for 1 Passenger');
+    await expect(page.getByTestId('offer-0-fare')).toBeVisible();
+    await saveScreenshot(page, 'search_list');
+
+    const unique = expectedUnique(ONE_WAY, 1);
+    const total = await page.evaluate(() => {
+      const hook = (window as any).__searchTestHook;
+      return hook.shownRows();
+    });
+    expect(total).toBe(unique);
+
+    const chips = ['sort-1', 'sort-2', 'sort-3'];
+    for (const chip of chips) await expectChip(page, chip, false);
+
+    // Right after the search: fastest first.
+    expect(ascending(await minutesOnScreen(page))).toBe(true);
+
+    await page.getByTestId('sort-1').click();
+    await expectChip(page, 'sort-1', true);
+    const cheapest = Number(
+      (await page.getByTestId('sort-1-subtitle').innerText()).replace('৳', ''),
+    );
+    await expect.poll(async () => (await faresOnScreen(page))[0]).toBe(cheapest);
+    expect(ascending(await faresOnScreen(page))).toBe(true);
+
+    await page.getByTestId('sort-3').click();
+    await expectChip(page, 'sort-3', true);
+    await expectChip(page, 'sort-1', false);
+    const highest = Number(
+      (await page.getByTestId('sort-3-subtitle').innerText()).replace('৳', ''),
+    );
+    await expect.poll(async () => (await faresOnScreen(page))[0]).toBe(highest);
+    expect(ascending((await faresOnScreen(page)).reverse())).toBe(true);
+
+    await page.getByTestId('sort-2').click();
+    await expectChip(page, 'sort-2', true);
+    await expect.poll(async () => ascending(await minutesOnScreen(page))).toBe(true);
+  });
+
+  test('a round trip shows two route lines per card, a multi-city trip one per leg', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLanding(page, sandbox);
+    await search(page, ROUND_TRIP, 2, [2, 1, 0]);
+    await expect(page.getByTestId('search-title')).toHaveText("Round Trip for 3 Passenger's");
+    await expect(page.getByTestId('offer-0-route-1-departure')).toBeVisible();
+    await expect(page.getByTestId('offer-0-route-1-departure')).toContainText('DXB');
+    await expect(page.getByTestId('offer-0-route-2-departure')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).__searchTestHook.shownRows())).toBe(
+      expectedUnique(ROUND_TRIP, 2),
+    );
+    await saveScreenshot(page, 'search_round_trip_card');
+
+    await page.getByTestId('app-bar-back').click();
+    await search(page, MULTI_CITY, 3);
+    await expect(page.getByTestId('search-title')).toHaveText('MultiCity Trip for 1 Passenger');
+    await expect(page.getByTestId('offer-0-route-2-departure')).toContainText('CXB');
+    await expect(page.getByTestId('offer-0-route-3-departure')).toHaveCount(0);
+    await saveScreenshot(page, 'search_multi_city_card');
+
+    // A tap on an offer prices it: the price request names the search and the offer.
+    const searchId = await page.evaluate(() => (window as any).__searchTestHook.firstOffer());
+    await page.getByTestId('offer-0').click();
+    await expect
+      .poll(() => sandbox.requests.filter((r) => r.path === '/api/air/price').length)
+      .toBe(1);
+    const priced = sandbox.requests.find((r) => r.path === '/api/air/price');
+    expect(priced?.json).toEqual(searchId);
+    expect(priced?.auth?.credential).toBe('flight-supply');
+  });
+
+  test('filters by stops, airline, slot and price until nothing is left', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLanding(page, sandbox);
+    await search(page, ONE_WAY, 1);
+    await expect(page.getByTestId('offer-0-fare')).toBeVisible();
+    const all = await page.evaluate(() => (window as any).__searchTestHook.shownRows());
+
+    await page.getByTestId('open-filter').click();
+    await expect(page.getByTestId('filter-page')).toBeVisible();
+    await saveScreenshot(page, 'search_filter_page');
+
+    await page.getByTestId('stop-0').click();
+    await page.getByTestId('filter-done').click();
+    await expect(page.getByTestId('offer-0-route-0-stops')).toHaveText('No Stop');
+    const direct = await page.evaluate(() => (window as any).__searchTestHook.shownRows());
+    expect(direct).toBeLessThan(all);
+    for (const chip of ['sort-1', 'sort-2', 'sort-3']) await expectChip(page, chip, false);
+
+    await page.getByTestId('open-filter').click();
+    await page.getByTestId('airline-0').click();
+    await page.getByTestId('filter-done').click();
+    await expect(page.getByTestId('offer-0-fare')).toBeVisible();
+    const oneAirline = await page.evaluate(() => (window as any).__searchTestHook.shownRows());
+    expect(oneAirline).toBeLessThanOrEqual(direct);
+
+    await page.getByTestId('open-filter').click();
+    await page.getByTestId('leg-0-departure-0').click();
+    // The price slider: the upper thumb dragged most of the way down.
+    const track = await page.getByTestId('price-track').boundingBox();
+    const thumb = await page.getByTestId('price-thumb-1').boundingBox();
+    if (!track || !thumb) throw new Error('no slider');
+    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width * 0.2, thumb.y + thumb.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('price-end')).not.toHaveText(
+      await page.getByTestId('price-start').innerText(),
+    );
+    await page.getByTestId('stop-2').click();
+    await page.getByTestId('filter-done').click();
+    await expect(page.getByTestId('not-found-title')).toHaveText(
+      'There are no available flights based on your filter query.',
+    );
+    await expect(page.getByTestId('open-filter')).toBeVisible();
+    await saveScreenshot(page, 'search_not_found_filter');
+  });
+
+  test('a search that finds nothing offers another search; back clears the form', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLanding(page, sandbox);
+    sandbox.setFault('/api/air/search', {
+      body: { provider: 'Trevasso', data: { SearchId: 'S-0', Results: [], Error: null } },
+      times: 1,
+    });
+    await search(page, ONE_WAY, 1);
+    await expect(page.getByTestId('not-found-title')).toHaveText(
+      'There are no available flights based on your search query.',
+    );
+    await expect(page.getByTestId('open-filter')).toHaveCount(0);
+    await saveScreenshot(page, 'search_not_found_search');
+    await page.getByTestId('not-found-button').click();
+    await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+
+    sandbox.setFault('/api/air/search', { malformed: true, times: 1 });
+    await search(page, ONE_WAY, 1);
+    await expect(page.getByTestId('not-found-button')).toBeVisible();
+    await page.getByTestId('app-bar-back').click();
+    await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__searchTestHook.homeClears)).toBe(2);
+  });
+
+  test('from the home form: a one-way and a round-trip search, then back to a cleared form', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLanding(page, sandbox);
+    await page.getByTestId('landing-tile-air').click();
+    await expect(page.getByTestId('home-single-airports-from-code')).toHaveText('DAC');
+    await page.getByTestId('home-single-airports-to').click();
+    await page.getByTestId('airport-picker-field').fill('dubai');
+    await page.getByTestId('airport-result-DXB').first().click();
+    await expect(page.getByTestId('home-single-airports-to-code')).toHaveText('DXB');
+
+    await page.getByTestId('home-search').click();
+    await expect(page.getByTestId('search-title')).toHaveText('Single Trip for 1 Passenger');
+    await expect(page.getByTestId('offer-0-fare')).toBeVisible();
+    const sent = sandbox.requests.find((r) => r.path === '/api/air/search')?.json as any;
+    expect(sent.JourneyType).toBe('1');
+    expect(sent.Segments[0]).toMatchObject({ Origin: 'DAC', Destination: 'DXB' });
+
+    // Modify search keeps the results page below, and its search shows there.
+    await page.getByTestId('modify-search').click();
+    // The home page stays below the result page: the modify page's controls are the last ones.
+    await page.getByTestId('home-tab-2').last().click();
+    await page.getByTestId('home-search').last().click();
+    await expect(page.getByTestId('search-title')).toHaveText('Round Trip for 1 Passenger');
+    await expect(page.getByTestId('offer-0-route-1-departure')).toContainText('DXB');
+
+    // Back clears the form: the arrival is the default one again.
+    await page.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('home-single-airports-to-code')).toHaveText('CXB');
+  });
+});

@@ -1,0 +1,93 @@
+import { startSandbox } from '../server';
+import { FLIGHT_SUPPLY_TOKEN } from '../routes/startup';
+import { SIZE_KEY } from '../routes/air_search';
+import { readSearchRequest, searchReplyFor, searchReplyText } from './search_offers';
+
+const body = (journeyType: string, legs: [string, string, string][]) => ({
+  AdultQuantity: 1,
+  ChildQuantity: 1,
+  InfantQuantity: 1,
+  EndUserIp: '',
+  JourneyType: journeyType,
+  Segments: legs.map(([o, d, date]) => ({
+    Origin: o,
+    Destination: d,
+    CabinClass: '1',
+    DepartureDateTime: date,
+  })),
+});
+const roundTrip = body('2', [
+  ['DAC', 'DXB', '2030-03-09'],
+  ['DXB', 'DAC', '2030-03-15'],
+]);
+
+describe('search offers', () => {
+  it('are the same for the same request, and carry what the app must sort out', () => {
+    const request = readSearchRequest(roundTrip);
+    const text = searchReplyText(searchReplyFor(request));
+    expect(searchReplyText(searchReplyFor(request))).toBe(text);
+    const results = JSON.parse(text).data.Results as any[];
+    expect(results).toHaveLength(120);
+    expect(results.some((r) => r.FareType === 'InstantTicketing')).toBe(true);
+    expect(
+      results.some((r) => r.segments.some((s: any) => s.Airline.OperatingCarrier === 'G9')),
+    ).toBe(true);
+    const codes = results.map((r) => r.segments[0].Airline.AirlineCode as string);
+    expect(codes.some((c) => c !== c.trim() || c !== c.toUpperCase())).toBe(true);
+    // Fares as integers, real-number literals (whole and not) and texts.
+    expect(text).toMatch(/"TotalFareWithAgentMarkup":\d+,/);
+    expect(text).toMatch(/"TotalFareWithAgentMarkup":\d+\.0,/);
+    expect(text).toMatch(/"TotalFareWithAgentMarkup":\d+\.5,/);
+    expect(text).toMatch(/"TotalFareWithAgentMarkup":"\d+"/);
+    const hours = new Set(results.map((r) => r.segments[0].Origin.DepTime.slice(11, 13)));
+    expect(hours.size).toBe(24);
+    expect(results.every((r) => r.Fares.length === 3)).toBe(true);
+  });
+
+  it('rejects a body the service would refuse', () => {
+    expect(() => readSearchRequest({ ...roundTrip, AdultQuantity: 1.5 })).toThrow(TypeError);
+    expect(() => readSearchRequest({ ...roundTrip, Segments: [] })).toThrow(TypeError);
+  });
+});
+
+describe('search and price routes', () => {
+  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0 });
+  });
+  afterAll(() => sandbox.close());
+
+  const post = (path: string, json: unknown, token = FLIGHT_SUPPLY_TOKEN) =>
+    fetch(`${sandbox.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(json),
+    });
+
+  it('turn away a wrong flight-supply token', async () => {
+    expect((await post('/api/air/search', roundTrip, 'wrong')).status).toBe(401);
+    expect((await post('/api/air/price', { SearchID: 'a', ResultID: 'b' }, '')).status).toBe(401);
+  });
+
+  it('price every offer of a search, with the size the test asks for', async () => {
+    sandbox.context.state.set(SIZE_KEY, 30);
+    const reply = await (await post('/api/air/search', roundTrip)).json();
+    sandbox.context.state.delete(SIZE_KEY);
+    expect(reply.data.Results).toHaveLength(30);
+    for (const offer of reply.data.Results.slice(0, 5)) {
+      const price = await post('/api/air/price', {
+        SearchID: reply.data.SearchId,
+        ResultID: offer.ResultID,
+      });
+      const result = (await price.json()).data.Results[0];
+      expect(result.ResultID).toBe(offer.ResultID);
+      expect(typeof result.TotalFareWithAgentMarkup).toBe('number');
+      expect(Number.isInteger(result.Discount)).toBe(true);
+      expect(result.segments).toHaveLength(offer.segments.length);
+      expect(result.Fares.map((f: any) => f.PaxType)).toEqual(['ADT', 'CNN', 'INF']);
+    }
+    expect(
+      (await post('/api/air/price', { SearchID: reply.data.SearchId, ResultID: 'x' })).status,
+    ).toBe(404);
+  });
+});

@@ -1,0 +1,93 @@
+import { doubleText, isJsonDouble } from '../../services/json_number';
+
+/** A decoded JSON object, as `decodeJson` gives it. */
+export type Json = Record<string, unknown>;
+
+/**
+ * A JSON number kept with the form it was written in: `4500` and `4500.0` hold the same
+ * value and give different texts.
+ */
+export class JsonNumber {
+  constructor(
+    readonly value: number,
+    /** Written with a fraction or an exponent. */
+    readonly isDouble: boolean,
+  ) {}
+
+  /** "4500" for an integer literal, "4500.0" / "4500.5" for any other. */
+  get text(): string {
+    return this.isDouble ? doubleText(this.value) : String(this.value);
+  }
+}
+
+/** A value of a key with no declared kind: kept as it came (numbers with their form). */
+export type JsonAny = JsonNumber | string | boolean | null;
+
+/** The text form of a kept value; numbers keep their written form. */
+export function jsonAnyText(value: JsonAny): string {
+  if (value instanceof JsonNumber) return value.text;
+  return String(value);
+}
+
+/** The value as it goes back into a JSON map. */
+export function jsonAnyValue(value: JsonAny): unknown {
+  return value instanceof JsonNumber ? value.value : value;
+}
+
+export function objectOf(value: unknown, what: string): Json {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`${what} is not an object`);
+  }
+  return value as Json;
+}
+
+export function textOf(json: Json, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+export function boolOf(json: Json, key: string): boolean | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a truth value`);
+  return value;
+}
+
+/**
+ * A key of no declared kind. Objects and arrays are kept too (as they came), but the
+ * reply never sends one there.
+ */
+export function anyOf(json: Json, key: string): JsonAny {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number') return new JsonNumber(value, isJsonDouble(json, key));
+  return value as JsonAny;
+}
+
+/** A present list key decoded element by element; absent or null stays null. */
+export function listOf<T>(json: Json, key: string, read: (item: unknown) => T): T[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  const result: T[] = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) result[i] = read(value[i]);
+  return result;
+}
+
+/** A nested record, decoded only when its key holds a value. */
+export function recordOf<T>(json: Json, key: string, read: (item: unknown) => T): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  return read(value);
+}
+
+/** Writes a nested record or list only when it is present. */
+export function putPresent(map: Json, key: string, value: { toJson(): Json } | null): void {
+  if (value !== null) map[key] = value.toJson();
+}
+
+export function putList(map: Json, key: string, list: readonly { toJson(): Json }[] | null): void {
+  if (list !== null) map[key] = list.map((item) => item.toJson());
+}

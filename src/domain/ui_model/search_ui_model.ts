@@ -1,0 +1,139 @@
+import type {
+  SearchResultDataLayer,
+  Segments,
+} from '../../data/response_model/search/search_result_response_model';
+import { jsonAnyText } from '../../data/response_model/search/json_kinds';
+import { doubleText } from '../../data/services/json_number';
+import { PlaneRouteUiModel } from './plane_route_ui_model';
+
+const REAL_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/**
+ * Reads a number text as a real number; anything else (NaN and Infinity among them)
+ * fails, so no NaN ever reaches a sort or a filter.
+ */
+export function parseRealNumber(text: string, what: string): number {
+  if (!REAL_NUMBER.test(text)) throw new TypeError(`${what} is not a number: "${text}"`);
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw new TypeError(`${what} is not a finite number: "${text}"`);
+  return value;
+}
+
+function minutesOf(segment: Segments): number {
+  const text = segment.journeyDuration;
+  if (text === null) throw new TypeError('A segment has no "JourneyDuration"');
+  return parseRealNumber(text, '"JourneyDuration"');
+}
+
+/** Minutes of a group's segments; a group never fails on a missing duration. */
+function groupMinutes(group: readonly Segments[]): number {
+  let sum = 0;
+  for (const segment of group) {
+    if (segment.journeyDuration !== null)
+      sum += parseRealNumber(segment.journeyDuration, '"JourneyDuration"');
+  }
+  return sum;
+}
+
+function routeOf(group: readonly Segments[], minutes: number): PlaneRouteUiModel {
+  const first = group[0]!;
+  const last = group[group.length - 1]!;
+  return new PlaneRouteUiModel(
+    first.airline?.operatingCarrier ?? '',
+    first.origin?.depTime ?? '',
+    last.destination?.arrTime ?? '',
+    first.origin?.airport?.airportCode ?? '',
+    last.destination?.airport?.airportCode ?? '',
+    doubleText(minutes),
+    group.length < 2 ? 'No Stop' : `${group.length - 1} stop`,
+    first.origin?.airport?.cityName ?? '',
+    last.destination?.airport?.cityName ?? '',
+  );
+}
+
+/** Round-trip routes: outbound, then inbound, each only when it has segments. */
+export function convartSegmantForUIModel(segments: readonly Segments[]): PlaneRouteUiModel[] {
+  const outbound: Segments[] = [];
+  const inbound: Segments[] = [];
+  for (const segment of segments) {
+    if (segment.tripIndicator === null) throw new TypeError('A segment has no "TripIndicator"');
+    const indicator = segment.tripIndicator.toLowerCase();
+    if (indicator === 'outbound') outbound.push(segment);
+    else if (indicator === 'inbound') inbound.push(segment);
+  }
+  const routes: PlaneRouteUiModel[] = [];
+  if (outbound.length > 0) routes.push(routeOf(outbound, groupMinutes(outbound)));
+  if (inbound.length > 0) routes.push(routeOf(inbound, groupMinutes(inbound)));
+  return routes;
+}
+
+const LEGS = ['0', '1', '2', '3'];
+
+/** Multi-city routes: one per leg group "0" to "3" that has segments, in leg order. */
+export function convartSegmantForMultiCityUi(segments: readonly Segments[]): PlaneRouteUiModel[] {
+  const legs: Segments[][] = [[], [], [], []];
+  for (const segment of segments) {
+    if (segment.segmentGroup === null) continue;
+    const leg = LEGS.indexOf(jsonAnyText(segment.segmentGroup));
+    if (leg >= 0) legs[leg]!.push(segment);
+  }
+  if (legs[0]!.length > 0) console.log(String(legs[0]!.length));
+  const routes: PlaneRouteUiModel[] = [];
+  for (const leg of legs) if (leg.length > 0) routes.push(routeOf(leg, groupMinutes(leg)));
+  return routes;
+}
+
+/** One row of the result list, built once from one kept offer. */
+export class SearchUiModel {
+  readonly searchId: string;
+  readonly resultId: string;
+  readonly airplaneCompanyName: string;
+  /** Total minutes as a real number's text ("195.0"). */
+  readonly totalTime: string;
+  /** Airline code " - " flight number: the flight that de-duplication compares. */
+  readonly airplaneType: string;
+  /** The fare as the reply wrote it ("15230", "15230.0", or a text unchanged). */
+  readonly totalFare: string;
+  readonly searchType: string;
+  readonly planeRoutes: readonly PlaneRouteUiModel[];
+  /** `totalFare` and `totalTime` read once, for the sorts and the filters. */
+  readonly fareValue: number;
+  readonly minutesValue: number;
+
+  private constructor(offer: SearchResultDataLayer, searchId: string, searchType: '1' | '2' | '3') {
+    this.searchId = searchId;
+    this.searchType = searchType;
+    this.resultId = offer.resultID ?? '';
+    const segments = offer.segments;
+    if (segments === null || segments.length === 0) {
+      throw new TypeError('An offer has no "segments"');
+    }
+    const airline = segments[0]!.airline;
+    this.airplaneCompanyName = airline?.airlineName ?? 'Unknown';
+    this.airplaneType = `${airline?.airlineCode ?? ''} - ${airline?.flightNumber ?? ''}`;
+    this.totalFare =
+      offer.totalFareWithAgentMarkup === null ? '0.0' : jsonAnyText(offer.totalFareWithAgentMarkup);
+    this.fareValue = parseRealNumber(this.totalFare, '"TotalFareWithAgentMarkup"');
+    let minutes = 0;
+    for (const segment of segments) minutes += minutesOf(segment);
+    this.minutesValue = minutes;
+    this.totalTime = doubleText(minutes);
+    if (searchType === '2') this.planeRoutes = convartSegmantForUIModel(segments);
+    else if (searchType === '3') this.planeRoutes = convartSegmantForMultiCityUi(segments);
+    else this.planeRoutes = [routeOf(segments, minutes)];
+  }
+
+  static formOnWaySearchData(offer: SearchResultDataLayer, searchId: string): SearchUiModel {
+    return new SearchUiModel(offer, searchId, '1');
+  }
+
+  static formRoundWaySearchData(offer: SearchResultDataLayer, searchId: string): SearchUiModel {
+    return new SearchUiModel(offer, searchId, '2');
+  }
+
+  static formMultiCitySearchData(offer: SearchResultDataLayer, searchId: string): SearchUiModel {
+    return new SearchUiModel(offer, searchId, '3');
+  }
+
+  static convartSegmantForUIModel = convartSegmantForUIModel;
+}

@@ -1,0 +1,183 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { format } from 'date-fns';
+import { Image } from 'expo-image';
+import { memo, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import type { PlaneRouteUiModel } from '../../../../domain/ui_model/plane_route_ui_model';
+import { settings } from '../../../../settings';
+import { argb } from '../../../const/app_color';
+import { AppConstTextStyle } from '../../../const/app_const_text_style';
+import { h, sp, w } from '../../../const/screen_util';
+import { AppCustomText } from '../../../widgets/app_custom_text';
+
+/** "3 h, 5 m" for a minutes text; the empty text for one that is not a number. */
+export function convertTime(minutes: string): string {
+  const m = Number(minutes);
+  if (minutes.trim() === '' || !Number.isFinite(m)) return '';
+  return `${Math.floor(m / 60)} h, ${Math.floor(m % 60)} m`;
+}
+
+/** The hh:mm a time text carries at characters 11 to 15, as written; empty for a short text. */
+export function routeClock(dateTime: string): string {
+  return dateTime.length >= 16 ? dateTime.substring(11, 16) : '';
+}
+
+const WRITTEN_DATE = /^(\d{4})-(\d\d)-(\d\d)/;
+
+/** "Tue 5 Mar" for the date a time text is written with (no zone applied); empty when unreadable. */
+export function routeDate(dateTime: string): string {
+  const match = WRITTEN_DATE.exec(dateTime);
+  if (!match) return '';
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? '' : format(date, 'EEE d MMM');
+}
+
+export function airlineLogoUrl(code: string): string {
+  return `${settings.logoRoot}/airlines_logos/${code}.svg`;
+}
+
+const AMBER = 0xfff9a825;
+const YELLOW = 0xffffd54f;
+
+function AirlineLogo({ code, testID }: { code: string; testID?: string }): ReactElement {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={{ width: w(35), height: h(45), alignItems: 'center', justifyContent: 'center' }}>
+      {failed || code === '' ? (
+        <MaterialCommunityIcons
+          testID={testID === undefined ? undefined : `${testID}-fallback`}
+          name="image-outline"
+          size={sp(24)}
+          color={argb(0xff999999)}
+        />
+      ) : (
+        <Image
+          testID={testID}
+          source={{ uri: airlineLogoUrl(code) }}
+          style={{ width: w(35), height: h(45) }}
+          contentFit="contain"
+          onError={() => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+const Dot = (): ReactElement => (
+  <View style={{ width: w(8), height: w(8), borderRadius: w(4), backgroundColor: argb(YELLOW) }} />
+);
+
+export interface AppCustomFlightComponentProps {
+  planeRoute: PlaneRouteUiModel;
+  testID?: string;
+}
+
+/** One route line of an offer: logo, departure, timeline with duration and stops, arrival. */
+export const AppCustomFlightComponent = memo(function AppCustomFlightComponent({
+  planeRoute,
+  testID,
+}: AppCustomFlightComponentProps): ReactElement {
+  const id = (part: string) => (testID === undefined ? undefined : `${testID}-${part}`);
+  const style = (styleNo: number, fontSize?: number) =>
+    AppConstTextStyle.getFlightCardTextStyle({ styleNo, fontSize });
+  return (
+    <View testID={testID}>
+      <View style={{ height: h(60), flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flex: 2, alignItems: 'center' }}>
+          <AirlineLogo code={planeRoute.airlineCode} testID={id('logo')} />
+        </View>
+        <View style={{ flex: 3, justifyContent: 'center' }}>
+          <AppCustomText
+            testID={id('departure')}
+            text={`${planeRoute.originCode} ${routeClock(planeRoute.departureTime)}`}
+            style={style(1)}
+            maxLine={1}
+          />
+          <AppCustomText
+            testID={id('departure-date')}
+            text={routeDate(planeRoute.departureTime)}
+            style={style(2)}
+            maxLine={1}
+          />
+          <AppCustomText
+            text={planeRoute.originCity}
+            style={style(2)}
+            maxLine={1}
+            overflow="ellipsis"
+          />
+        </View>
+        <View style={{ flex: 5, justifyContent: 'center', paddingHorizontal: w(4) }}>
+          <View
+            style={{
+              position: 'absolute',
+              left: w(12),
+              right: w(4),
+              top: '50%',
+              height: 1,
+              backgroundColor: argb(YELLOW),
+            }}
+          />
+          <View
+            style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+          >
+            <View
+              style={{
+                width: w(15),
+                height: w(15),
+                borderRadius: w(7.5),
+                backgroundColor: argb(AMBER),
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <View style={{ transform: [{ rotate: '90deg' }] }}>
+                <MaterialIcons name="flight" size={13} color={argb(0xffffffff)} />
+              </View>
+            </View>
+            <View style={{ alignItems: 'center' }}>
+              <AppCustomText
+                testID={id('duration')}
+                text={convertTime(planeRoute.durationMinutes)}
+                style={style(3, sp(11))}
+                maxLine={1}
+              />
+              <Dot />
+              <AppCustomText
+                testID={id('stops')}
+                text={planeRoute.stopsText}
+                style={style(3)}
+                maxLine={1}
+              />
+            </View>
+            <Dot />
+          </View>
+        </View>
+        <View style={{ flex: 3, justifyContent: 'center', alignItems: 'flex-end' }}>
+          <AppCustomText
+            testID={id('arrival')}
+            text={`${planeRoute.destinationCode} ${routeClock(planeRoute.arrivalTime)}`}
+            style={style(1)}
+            textAlign="right"
+            maxLine={1}
+          />
+          <AppCustomText
+            testID={id('arrival-date')}
+            text={routeDate(planeRoute.arrivalTime)}
+            style={style(2)}
+            textAlign="right"
+            maxLine={1}
+          />
+          <AppCustomText
+            text={planeRoute.destinationCity}
+            style={style(2)}
+            textAlign="right"
+            maxLine={1}
+            overflow="ellipsis"
+          />
+        </View>
+      </View>
+      <View style={{ height: h(10) }} />
+    </View>
+  );
+});

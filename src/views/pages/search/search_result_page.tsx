@@ -1,0 +1,227 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { BackHandler, Pressable, View } from 'react-native';
+
+import { useController } from '../../../domain/controller/controller';
+import { AppFlightReviewController } from '../../../domain/controller/flight_review_controller';
+import { HomeController } from '../../../domain/controller/home_controller';
+import { SearchResultController } from '../../../domain/controller/search_result_controller';
+import type { SearchUiModel } from '../../../domain/ui_model/search_ui_model';
+import { doubleText } from '../../../data/services/json_number';
+import { pushNamed } from '../../../navigation/navigator';
+import { AppLottieView } from '../../../platform/lottie_view';
+import { registry } from '../../../registry';
+import { argb } from '../../const/app_color';
+import { AppConstTextStyle } from '../../const/app_const_text_style';
+import { h, r, sp, w } from '../../const/screen_util';
+import { AppCustomAppbar } from '../../widgets/app_custom_appbar';
+import { AppCustomButton } from '../../widgets/app_custom_button';
+import { AppCustomText } from '../../widgets/app_custom_text';
+import { AppDataNotFound } from '../../widgets/app_data_not_found';
+import { AppFlightShimmerEffect } from '../../widgets/app_shimmer_effect';
+import { useGuardedPop } from '../../widgets/widget_support';
+import { AppCustomFilterChip } from './components/app_custom_filter_chip';
+import { AppCustomFlightCard } from './components/app_custom_flight_card';
+import { searchTitle } from './search_result_title';
+import { installSearchTestHook } from './search_test_hook';
+
+installSearchTestHook();
+
+const loadingAnimation = require('../../../../assets/animations/plane_search_loading.json');
+
+/** A second tap within this time is the same gesture: it would open the review twice. */
+const OFFER_TAP_GUARD_MS = 1000;
+let lastOfferTap = Number.NEGATIVE_INFINITY;
+
+/**
+ * The booking road starts here: the review controller prices the offer (nobody waits for
+ * it) and the review page shows it.
+ */
+export function onOfferTap(offer: SearchUiModel): void {
+  const now = Date.now();
+  if (now - lastOfferTap < OFFER_TAP_GUARD_MS) return;
+  lastOfferTap = now;
+  console.log('====>' + offer.searchId);
+  console.log('====>' + offer.resultId);
+  registry
+    .find(AppFlightReviewController)
+    .startFlightDetails(offer.searchId, offer.resultId, offer.searchType, offer.planeRoutes.length);
+  void pushNamed('/review_flight');
+}
+
+const rowKeys = new WeakMap<SearchUiModel, string>();
+let nextRowKey = 0;
+/** One key per row object for its whole life, so a sort moves rows instead of re-making them. */
+const keyOf = (row: SearchUiModel): string => {
+  let key = rowKeys.get(row);
+  if (key === undefined) {
+    key = String(nextRowKey++);
+    rowKeys.set(row, key);
+  }
+  return key;
+};
+
+function renderOffer({ item, index }: ListRenderItemInfo<SearchUiModel>): ReactElement {
+  return <AppCustomFlightCard flightData={item} onTap={onOfferTap} testID={`offer-${index}`} />;
+}
+
+/** Follows the home form, which modify search may change while the results show. */
+function TitleLine(): ReactElement {
+  const home = useController(HomeController);
+  return (
+    <AppCustomText
+      testID="search-title"
+      text={searchTitle(home.totalTraveler, home.tripType)}
+      style={AppConstTextStyle.getGreenBoldText({ fontSize: sp(12) })}
+    />
+  );
+}
+
+/** "/search_result": the offers of the running search, their sorts, and the way to the filters. */
+export function SearchResultPage(): ReactElement {
+  const controller = useController(SearchResultController);
+  const guardedPop = useGuardedPop();
+
+  const leave = useCallback(() => {
+    registry.find(HomeController).clearData();
+    guardedPop();
+  }, [guardedPop]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        leave();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [leave]),
+  );
+
+  useEffect(() => () => controller.requestCancel(), [controller]);
+
+  const {
+    isLoading,
+    filteredFlightList,
+    flightList,
+    uniqueFlightList,
+    selectedSort,
+    shownListVersion,
+  } = controller;
+  // The sorts re-order the shown list in place: hand the list a new array each time.
+  const rows = useMemo(
+    () => [...filteredFlightList],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [filteredFlightList, shownListVersion],
+  );
+
+  const chips: [string, number, number, () => void][] = [
+    [
+      'Highest Value',
+      controller.highestFare,
+      3,
+      () => controller.sortHighestFlight(uniqueFlightList),
+    ],
+    ['Fastest', controller.fastestFare, 2, () => controller.sortFastestFlight(uniqueFlightList)],
+    ['Cheapest', controller.lowestFare, 1, () => controller.sortCheapestFlight(uniqueFlightList)],
+  ];
+
+  let body: ReactElement;
+  if (isLoading) {
+    body = (
+      <View testID="search-loading" style={{ flex: 1, alignItems: 'center' }}>
+        <AppLottieView source={loadingAnimation} width={w(200)} height={w(200)} />
+        <View style={{ flex: 1, alignSelf: 'stretch' }}>
+          <AppFlightShimmerEffect />
+        </View>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={{ flex: 1, paddingHorizontal: w(4) }}>
+        {rows.length > 0 ? (
+          <>
+            <View
+              testID="search-header"
+              style={{
+                height: h(70),
+                backgroundColor: argb(0xffffffff),
+                justifyContent: 'space-evenly',
+              }}
+            >
+              <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+                {chips.map(([title, fare, sort, onTap]) => (
+                  <AppCustomFilterChip
+                    key={title}
+                    testID={`sort-${sort}`}
+                    title={title}
+                    subtitle={`৳ ${doubleText(fare)}`}
+                    isSelected={selectedSort === sort}
+                    onTap={onTap}
+                  />
+                ))}
+              </View>
+              <TitleLine />
+            </View>
+            <View style={{ height: h(10) }} />
+            <View style={{ flex: 1 }} testID="offer-list">
+              <FlashList
+                data={rows}
+                renderItem={renderOffer}
+                keyExtractor={keyOf}
+                // A sort moves rows: their positions (and test ids) change, nothing else.
+                extraData={shownListVersion}
+              />
+            </View>
+          </>
+        ) : (
+          <AppDataNotFound testID="not-found" isSearch={flightList.length === 0} />
+        )}
+        {flightList.length > 0 ? (
+          <View
+            pointerEvents="box-none"
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' }}
+          >
+            <AppCustomButton
+              testID="open-filter"
+              icon="tune"
+              text="Filter"
+              width={w(115)}
+              radius={r(100)}
+              textStyle={AppConstTextStyle.getButtonTextStyle({ iconButton: true })}
+              onTap={() => void pushNamed('/search_filter')}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={{ flex: 1, backgroundColor: argb(0xfff6f8f7) }}>
+      <AppCustomAppbar
+        testID="app-bar"
+        isBack
+        title="Search Result"
+        onBack={leave}
+        trailing={
+          <Pressable
+            testID="modify-search"
+            accessibilityRole="button"
+            onPress={() => void pushNamed('/modify_search')}
+            style={{ flexDirection: 'row', alignItems: 'center' }}
+          >
+            <AppCustomText
+              text="Modify Search"
+              style={AppConstTextStyle.getAppBarTitleStyle({ modifystyle: true })}
+            />
+            <View style={{ width: w(4) }} />
+            <MaterialCommunityIcons name="pencil-outline" size={sp(16)} color={argb(0xff707070)} />
+          </Pressable>
+        }
+      />
+      {body}
+    </View>
+  );
+}
