@@ -128,6 +128,8 @@ export async function init(): Promise<void> {
   );
   // The passenger form fills its contact fields, and passenger 1 on request, from the profile.
   booking.setProfileSource(() => registry.find(AppAuthenticationController).userUiModel);
+  // The hold books the last search the result list ran.
+  booking.setSearchFormSource(() => registry.find(SearchResultController).searchData);
   registry.put(
     AppBookingHistoryController,
     new AppBookingHistoryController(registry.find(AirTicketBookingDomRepository)),

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppFlightBookingController } from '../../../../domain/controller/flight_booking_controller';
+import { FakeSearchRepository } from '../../../../domain/controller/flight_review_test_support';
+import { SearchResultController } from '../../../../domain/controller/search_result_controller';
+import { FakeInitialRepository } from '../../../../test/fake_initial_repository';
 import * as feedback from '../../../../navigation/feedback';
 import { pushNamed, resetNavigatorForTests, routeStack } from '../../../../navigation/navigator';
 import { registry } from '../../../../registry';
@@ -10,6 +13,7 @@ import { PassengerDetailsPage } from './passenger_details_page';
 jest.mock('../../../../platform/date_picker', () => ({ showDatePicker: jest.fn() }));
 
 let booking: AppFlightBookingController;
+let search: SearchResultController;
 let orange: jest.SpyInstance;
 
 beforeEach(() => {
@@ -19,6 +23,10 @@ beforeEach(() => {
   resetNavigatorForTests();
   registry.reset();
   booking = registry.put(AppFlightBookingController, new AppFlightBookingController());
+  search = registry.put(
+    SearchResultController,
+    new SearchResultController(new FakeSearchRepository(), new FakeInitialRepository()),
+  );
   booking.addAllCountryList([{ countryName: 'Bangladesh', countryCode: 'BD' }]);
   booking.setProfileSource(() => ({
     userNameTitle: 'Mr',
@@ -58,6 +66,15 @@ it('shows one closed card per traveller that opens on a tap', async () => {
   expect(screen.getByTestId('passenger-2-first-name')).toBeTruthy();
   // A domestic trip: no passport fields.
   expect(screen.queryByTestId('passenger-2-passport')).toBeNull();
+});
+
+it('an international trip asks every passenger for passport data', async () => {
+  search.isInternational = true;
+  await openPage();
+  fireEvent.press(screen.getByTestId('passenger-2-header'));
+  expect(screen.getByTestId('passenger-2-passport')).toBeTruthy();
+  expect(screen.getByTestId('passenger-2-nationality')).toBeTruthy();
+  expect(screen.getByTestId('passenger-2-expiry')).toBeTruthy();
 });
 
 it('every card shows its own passenger after being folded and opened again', async () => {
