@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { FormatException, parseDateTime } from './date_time_parse';
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useRef, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import {
   createContext,
   memo,
@@ -8,7 +8,8 @@ import {
   type ReactElement,
 } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CalendarList } from 'react-native-calendars';
+// The package root also loads its agenda lists (and their date library): take the list alone.
+import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import type { DateRange } from '../../../../domain/controller/home_controller';

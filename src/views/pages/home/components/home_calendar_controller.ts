@@ -1,4 +1,5 @@
-import { differenceInCalendarMonths, startOfDay } from 'date-fns';
+import { differenceInCalendarMonths } from 'date-fns/differenceInCalendarMonths';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import type { DateRange } from '../../../../domain/controller/home_controller';
 import { localDayText, parseLocalDay, plusDays } from '../../../../domain/helper/local_date';
