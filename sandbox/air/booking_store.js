@@ -459,6 +459,28 @@ class BookingStore {
     return record;
   }
 
+  /**
+   * Marks a held booking paid and ticketed, keeping its route, passengers and amounts.
+   * @param {string} pnrId
+   * @returns {boolean} whether the store held it
+   */
+  ticket(pnrId) {
+    const record = this.find(pnrId);
+    if (!record) return false;
+    const hold = /** @type {Record<string, unknown>} */ (record.air_book_response ?? {});
+    record.pnr_status = 'Ticketed';
+    record.payment_status = 'completed';
+    record.bank_trans_id = `TRX${String(record.id)}`;
+    record.air_book_ticketed = {
+      ...hold,
+      BookingStatus: 'Ticketed',
+      IsPriceChanged: false,
+      Message: 'Ticketed',
+    };
+    record.updatedAt = new Date().toISOString();
+    return true;
+  }
+
   /** @returns {Record<string, unknown>[]} every booking, oldest added first */
   all() {
     return this.records;
