@@ -192,6 +192,12 @@ async function fillPassenger(page: Page, n: number, title: string, first: string
 }
 
 test.describe('the booking road', () => {
+  // The worker's sandbox outlives the test: the bookings held here must not show up in
+  // another spec's booking history.
+  test.afterEach(({ sandbox }) => {
+    sandbox.context.state.delete('air.bookings');
+  });
+
   test('domestic: search, review, sign in, passengers, hold, payment, confirmed', async ({
     page,
     sandbox,

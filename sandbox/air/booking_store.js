@@ -19,6 +19,7 @@
  * @property {string} [trip]          "Outbound" (default) or "Inbound"
  * @property {string} [carrier]       airline code, "BG" unless given
  * @property {string} [flightNumber]
+ * @property {string} [airlineName]   the carrier's name when the offer gave one
  *
  * @typedef {object} PassengerSeed
  * @property {string} title
@@ -117,7 +118,7 @@ function segmentOf(s, airlinePnr) {
     Destination: { Airport: airport(s.to), ArrTime: s.arr },
     Airline: {
       AirlineCode: carrier,
-      AirlineName: AIRLINES[carrier] ?? carrier,
+      AirlineName: s.airlineName ?? AIRLINES[carrier] ?? carrier,
       FlightNumber: s.flightNumber ?? '147',
       BookingClass: 'Y',
       CabinClass: 'Economy',

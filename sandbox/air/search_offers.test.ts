@@ -101,4 +101,35 @@ describe('search and price routes', () => {
       (await post('/api/air/price', { SearchID: reply.data.SearchId, ResultID: 'x' })).status,
     ).toBe(404);
   });
+
+  it('hold the very flights of the offer priced, and the passengers named', async () => {
+    const reply = await (await post('/api/air/search', roundTrip)).json();
+    const offer = reply.data.Results[3];
+    const hold = await post(
+      '/api/air/airprebook',
+      {
+        Price: 'BDT 9100.0',
+        ToBePaid: 9100,
+        Request: { ...roundTrip, Token: FLIGHT_SUPPLY_TOKEN },
+        BookingData: {
+          SearchId: reply.data.SearchId,
+          ResultID: offer.ResultID,
+          Passengers: [{ Title: 'Mr', FirstName: 'Rahim', LastName: 'Uddin', PaxType: 'Adult' }],
+        },
+      },
+      'sbx-user',
+    );
+    const held = (await hold.json()).Results[0];
+    const flights = (segments: any[]) =>
+      segments.map((s) => [
+        s.Origin.Airport.AirportCode,
+        s.Destination.Airport.AirportCode,
+        s.Origin.DepTime,
+        s.Destination.ArrTime,
+        s.Airline.AirlineCode,
+        s.Airline.AirlineName,
+        s.Airline.FlightNumber,
+      ]);
+    expect(flights(held.segments)).toEqual(flights(offer.segments));
+  });
 });
