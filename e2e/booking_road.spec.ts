@@ -272,6 +272,7 @@ test.describe('the booking road', () => {
     await expect(page.getByTestId('booking-pnr-airline')).toHaveText(/^Airline PNR : \S+ $/);
     const heldId = (await reference.innerText()).replace('Booking Reference ID : ', '').trim();
     await saveScreenshot(page, 'road-booking-confirmed');
+    expect(await routes(page)).toEqual(['/landing', '/home', '/booking_confirm']);
 
     // The service knows the held booking as ticketed.
     const details = await (
@@ -288,6 +289,7 @@ test.describe('the booking road', () => {
     await expect(page.getByTestId('booking-details-page')).toBeVisible();
     await expect(page.getByTestId('booking-info-number')).toHaveText(`Booking NO : ${heldId}`);
     await saveScreenshot(page, 'road-booking-details');
+    expect((await routes(page)).slice(-2)).toEqual(['/booking_confirm', '/my_booking_details']);
   });
 
   test('international: passport fields and their messages in order; no passport number logged', async ({
