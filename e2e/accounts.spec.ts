@@ -290,16 +290,15 @@ test.describe('accounts', () => {
           }),
     );
     await openLanding(page, sandbox);
-    await page.waitForFunction(
-      () => 'openReview' in ((window as { __korvaneTest?: object }).__korvaneTest ?? {}),
-    );
+    // A search as the home form starts it, then the first offer of the list.
+    await page.waitForFunction(() => '__searchTestHook' in window);
     await page.evaluate(() =>
-      (
-        window as unknown as {
-          __korvaneTest: { openReview(s: string, r: string, t: string, n: number): void };
-        }
-      ).__korvaneTest.openReview('S-1', 'R-1', '1', 1),
+      (window as any).__searchTestHook.search(
+        [{ origin: 'DAC', destination: 'CGP', date: '2030-03-09' }],
+        1,
+      ),
     );
+    await page.getByTestId('offer-0').click();
     await page.getByTestId('review-done').click();
 
     await expect(page.getByTestId('sign_in_page')).toBeVisible();
@@ -311,14 +310,8 @@ test.describe('accounts', () => {
     await page.getByTestId('sign_in_password').fill(who.password);
     await page.getByTestId('sign_in_submit').click();
     await expect(page.getByText('Successfully log in', { exact: true })).toBeVisible();
-    // "/passenger_details" joins the route table with the booking pages; until then the
-    // attempt to replace the sign-in page is logged.
-    await expect
-      .poll(() =>
-        consoleLines.some(
-          (l) => l === '======>/passenger_details' || l === 'No page for route /passenger_details',
-        ),
-      )
-      .toBe(true);
+    await expect(page.getByTestId('passenger_details_page')).toBeVisible();
+    await expect(page.getByTestId('sign_in_page')).toHaveCount(0);
+    expect(consoleLines.join('\n')).not.toContain(who.password);
   });
 });

@@ -42,21 +42,28 @@ async function answerPrice(page: Page, status: number, body: unknown) {
   return { requests, release: () => release() };
 }
 
-/** What the result list's tap will do once it is wired: price the offer, open the review. */
-async function openReview(page: Page, searchType: string, routes: number): Promise<void> {
-  await page.waitForFunction(
-    () => 'openReview' in ((window as { __korvaneTest?: object }).__korvaneTest ?? {}),
-  );
+type Leg = { origin: string; destination: string; date: string };
+const LEGS: Record<'1' | '2', Leg[]> = {
+  '1': [{ origin: 'DAC', destination: 'CGP', date: '2030-03-09' }],
+  '2': [
+    { origin: 'DAC', destination: 'DXB', date: '2030-03-09' },
+    { origin: 'DXB', destination: 'DAC', date: '2030-03-15' },
+  ],
+};
+
+/** Searches as the home form does and taps the first offer of the result list. */
+async function openReview(page: Page, searchType: '1' | '2'): Promise<void> {
+  await page.waitForFunction(() => '__searchTestHook' in window);
   await page.evaluate(
-    ([type, count]) =>
-      (
-        window as unknown as {
-          __korvaneTest: { openReview(s: string, r: string, t: string, n: number): void };
-        }
-      ).__korvaneTest.openReview('S-1', 'R-1', type, count),
-    [searchType, routes] as const,
+    ([legs, kind]) => (window as any).__searchTestHook.search(legs, kind, [1, 0, 0]),
+    [LEGS[searchType], Number(searchType)] as const,
   );
+  await page.getByTestId('offer-0').click();
 }
+
+/** The price body the first offer of the list sends. */
+const firstOffer = (page: Page) =>
+  page.evaluate(() => (window as any).__searchTestHook.firstOffer());
 
 async function startAtLanding(page: Page, sandbox: Sandbox): Promise<void> {
   await startApp(page, sandbox);
@@ -70,13 +77,13 @@ test.describe('review of a priced offer', () => {
   }) => {
     await startAtLanding(page, sandbox);
     const price = await answerPrice(page, 200, priceReply([result()]));
-    await openReview(page, '1', 1);
+    await openReview(page, '1');
 
     await expect(page.getByTestId('review-loading')).toBeVisible();
     await expect(page.getByText('Review Flight Details')).toBeVisible();
     await expect(page.getByTestId('review-done')).toHaveCount(0);
     await expect.poll(() => price.requests.length).toBe(1);
-    expect(price.requests[0]!.body).toEqual({ SearchID: 'S-1', ResultID: 'R-1' });
+    expect(price.requests[0]!.body).toEqual(await firstOffer(page));
     expect(price.requests[0]!.authorization).toBe(`Bearer ${FLIGHT_SUPPLY_TOKEN}`);
     await saveScreenshot(page, 'review-loading');
 
@@ -99,10 +106,10 @@ test.describe('review of a priced offer', () => {
     await expect(page.getByTestId('review-price-card')).toHaveCount(0);
     await saveScreenshot(page, 'review-price-card-folded');
 
-    // Leaving and opening the next offer shows the breakdown again.
+    // Back to the list, and opening the offer again shows the breakdown again.
     await page.getByTestId('review-appbar-back').click();
-    await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
-    await openReview(page, '1', 1);
+    await expect(page.getByTestId('review-appbar')).toHaveCount(0);
+    await page.getByTestId('offer-0').click();
     await expect(page.getByTestId('review-price-card')).toBeVisible();
   });
 
@@ -113,7 +120,7 @@ test.describe('review of a priced offer', () => {
     await startAtLanding(page, sandbox);
     const price = await answerPrice(page, 200, priceReply([roundTripResult()]));
     price.release();
-    await openReview(page, '2', 2);
+    await openReview(page, '2');
 
     await expect(page.getByTestId('review-segment-1-layover')).toHaveText(
       '1h, 35m layover in Dubai (DXB)',
@@ -140,7 +147,7 @@ test.describe('review of a priced offer', () => {
     await startAtLanding(page, sandbox);
     const price = await answerPrice(page, 201, priceReply([result()]));
     price.release();
-    await openReview(page, '1', 1);
+    await openReview(page, '1');
     await expect(
       page.getByText('There are no available flights based on your filter query.'),
     ).toBeVisible();

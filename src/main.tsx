@@ -14,7 +14,6 @@ import { AppConstTheme } from './views/const/app_const_theme';
 import { ScreenSizeContext, setScreenSize, useScreenSize } from './views/const/screen_util';
 import { navigatorKey, onNavigationStateChange } from './navigation/navigator';
 import { RoutePages } from './views/routes/route_pages';
-import { installReviewTestEntry } from './views/pages/review_flight/review_test_entry';
 import { installSandboxPaymentEntry } from './views/pages/payment/sandbox_payment_entry';
 import { type RouteName, type RouteParams } from './navigation/route_names';
 import { FeedbackHost } from './views/widgets/feedback_host';
@@ -133,7 +132,6 @@ export function main(): void {
   ready = (async () => {
     await lockPortrait();
     await init();
-    installReviewTestEntry();
     installSandboxPaymentEntry();
   })();
   registerRootComponent(Root);

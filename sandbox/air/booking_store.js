@@ -19,6 +19,7 @@
  * @property {string} [trip]          "Outbound" (default) or "Inbound"
  * @property {string} [carrier]       airline code, "BG" unless given
  * @property {string} [flightNumber]
+ * @property {string} [airlineName]   the carrier's name when the offer gave one
  *
  * @typedef {object} PassengerSeed
  * @property {string} title
@@ -117,7 +118,7 @@ function segmentOf(s, airlinePnr) {
     Destination: { Airport: airport(s.to), ArrTime: s.arr },
     Airline: {
       AirlineCode: carrier,
-      AirlineName: AIRLINES[carrier] ?? carrier,
+      AirlineName: s.airlineName ?? AIRLINES[carrier] ?? carrier,
       FlightNumber: s.flightNumber ?? '147',
       BookingClass: 'Y',
       CabinClass: 'Economy',
@@ -457,6 +458,28 @@ class BookingStore {
     if (existing >= 0) this.records[existing] = record;
     else this.records.push(record);
     return record;
+  }
+
+  /**
+   * Marks a held booking paid and ticketed, keeping its route, passengers and amounts.
+   * @param {string} pnrId
+   * @returns {boolean} whether the store held it
+   */
+  ticket(pnrId) {
+    const record = this.find(pnrId);
+    if (!record) return false;
+    const hold = /** @type {Record<string, unknown>} */ (record.air_book_response ?? {});
+    record.pnr_status = 'Ticketed';
+    record.payment_status = 'completed';
+    record.bank_trans_id = `TRX${String(record.id)}`;
+    record.air_book_ticketed = {
+      ...hold,
+      BookingStatus: 'Ticketed',
+      IsPriceChanged: false,
+      Message: 'Ticketed',
+    };
+    record.updatedAt = new Date().toISOString();
+    return true;
   }
 
   /** @returns {Record<string, unknown>[]} every booking, oldest added first */

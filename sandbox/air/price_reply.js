@@ -44,7 +44,7 @@ function priceReplyForOffer(offer, searchId) {
             OtherCharges: numberOf(fare.OtherCharges),
             Discount: numberOf(fare.Discount),
             AgentMarkUp: numberOf(fare.AgentMarkUp),
-            PaxType: String(fare.PaxType ?? 'ADT'),
+            PaxType: String(fare.PaxType ?? 'Adult'),
             PassengerCount: numberOf(fare.PassengerCount),
             ServiceFee: numberOf(fare.ServiceFee),
           })),

@@ -178,9 +178,10 @@ function searchIdOf(request, size) {
 function faresOf(request, base) {
   /** @type {[string, number, number][]} */
   const types = [
-    ['ADT', request.adults, 1],
-    ['CNN', request.children, 0.75],
-    ['INF', request.infants, 0.1],
+    // The app tells the fares apart by the words "adult", "child" and "infant".
+    ['Adult', request.adults, 1],
+    ['Child', request.children, 0.75],
+    ['Infant', request.infants, 0.1],
   ];
   const fares = [];
   let total = 0;

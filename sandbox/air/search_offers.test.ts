@@ -1,6 +1,9 @@
 import { startSandbox } from '../server';
 import { FLIGHT_SUPPLY_TOKEN } from '../routes/startup';
 import { SIZE_KEY } from '../routes/air_search';
+import { decodeJson } from '../../src/data/services/json_number';
+import { FlightDetailsResponsModel } from '../../src/data/response_model/price/flight_details_respons_model';
+import { AppFlightDetailsUiModel } from '../../src/domain/ui_model/app_flight_details_ui_model';
 import { readSearchRequest, searchReplyFor, searchReplyText } from './search_offers';
 
 const body = (journeyType: string, legs: [string, string, string][]) => ({
@@ -79,15 +82,54 @@ describe('search and price routes', () => {
         SearchID: reply.data.SearchId,
         ResultID: offer.ResultID,
       });
-      const result = (await price.json()).data.Results[0];
+      const text = await price.text();
+      const result = (JSON.parse(text) as any).data.Results[0];
       expect(result.ResultID).toBe(offer.ResultID);
       expect(typeof result.TotalFareWithAgentMarkup).toBe('number');
       expect(Number.isInteger(result.Discount)).toBe(true);
       expect(result.segments).toHaveLength(offer.segments.length);
-      expect(result.Fares.map((f: any) => f.PaxType)).toEqual(['ADT', 'CNN', 'INF']);
+      // The booking road counts its travellers from these fares, read as the app reads them.
+      const priced = FlightDetailsResponsModel.fromJson(decodeJson(text)).data!.results![0]!;
+      const { fareModel } = AppFlightDetailsUiModel.fromResponseModel(priced, reply.data.SearchId);
+      expect([fareModel.adultCount, fareModel.childCount, fareModel.infantCount]).toEqual([
+        '1',
+        '1',
+        '1',
+      ]);
     }
     expect(
       (await post('/api/air/price', { SearchID: reply.data.SearchId, ResultID: 'x' })).status,
     ).toBe(404);
+  });
+
+  it('hold the very flights of the offer priced, and the passengers named', async () => {
+    const reply = await (await post('/api/air/search', roundTrip)).json();
+    const offer = reply.data.Results[3];
+    const hold = await post(
+      '/api/air/airprebook',
+      {
+        Price: 'BDT 9100.0',
+        ToBePaid: 9100,
+        Request: { ...roundTrip, Token: FLIGHT_SUPPLY_TOKEN },
+        BookingData: {
+          SearchId: reply.data.SearchId,
+          ResultID: offer.ResultID,
+          Passengers: [{ Title: 'Mr', FirstName: 'Rahim', LastName: 'Uddin', PaxType: 'Adult' }],
+        },
+      },
+      'sbx-user',
+    );
+    const held = (await hold.json()).Results[0];
+    const flights = (segments: any[]) =>
+      segments.map((s) => [
+        s.Origin.Airport.AirportCode,
+        s.Destination.Airport.AirportCode,
+        s.Origin.DepTime,
+        s.Destination.ArrTime,
+        s.Airline.AirlineCode,
+        s.Airline.AirlineName,
+        s.Airline.FlightNumber,
+      ]);
+    expect(flights(held.segments)).toEqual(flights(offer.segments));
   });
 });

@@ -43,6 +43,19 @@ function searches(ctx) {
   return map;
 }
 
+/**
+ * The offer a search of this sandbox answered under these ids, as the search built it.
+ * @param {SandboxContext} ctx @param {string} searchId @param {string} resultId
+ * @returns {Record<string, any> | undefined}
+ */
+function offerOf(ctx, searchId, resultId) {
+  const search = searches(ctx).get(searchId);
+  if (!search) return undefined;
+  return searchReplyFor(search.request, { size: search.size }).data.Results.find(
+    (r) => /** @type {any} */ (r).ResultID === resultId,
+  );
+}
+
 /** @param {any} req */
 function bodyOf(req) {
   try {
@@ -85,11 +98,7 @@ const airSearchRoutes = [
       const resultId = body?.ResultID;
       if (typeof searchId !== 'string' || typeof resultId !== 'string')
         return errorReply(400, 'SearchID and ResultID must be texts');
-      const search = searches(ctx).get(searchId);
-      if (!search) return errorReply(404, 'Not Found');
-      const offer = searchReplyFor(search.request, { size: search.size }).data.Results.find(
-        (r) => /** @type {any} */ (r).ResultID === resultId,
-      );
+      const offer = offerOf(ctx, searchId, resultId);
       if (!offer) return errorReply(404, 'Not Found');
       // The offer as the search reply carried it on the wire (real-number fares as numbers).
       const wire = JSON.parse(searchReplyText(offer));
@@ -98,4 +107,4 @@ const airSearchRoutes = [
   },
 ];
 
-module.exports = { airSearchRoutes, SIZE_KEY, hasFlightSupplyToken };
+module.exports = { airSearchRoutes, SIZE_KEY, hasFlightSupplyToken, offerOf };

@@ -2,7 +2,7 @@
 'use strict';
 
 const { html, json, errorReply, escapeHtml } = require('../reply');
-const { addBooking } = require('../air/booking_store');
+const { addBooking, bookingStoreOf } = require('../air/booking_store');
 
 /**
  * The payment service and a stand-in of the payment provider's pages.
@@ -127,6 +127,9 @@ const localDateTime = (d) =>
  * @param {Checkout} checkout
  */
 function ticketPaidBooking(ctx, checkout) {
+  // A booking held through the pre-booking keeps what was held; only an id the sandbox
+  // never held gets a stand-in booking.
+  if (bookingStoreOf(ctx).ticket(checkout.bookingId)) return;
   const departure = new Date(Date.now() + 14 * 24 * 3600_000);
   departure.setHours(8, 0, 0, 0);
   const arrival = new Date(departure.getTime() + 65 * 60_000);

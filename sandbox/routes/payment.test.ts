@@ -83,6 +83,60 @@ describe('sandbox payment provider', () => {
     expect(ticket.headers.get('content-type')).toBe('application/pdf');
   });
 
+  it('paying a held booking tickets that booking, with the route and passengers held', async () => {
+    const auth = { Authorization: 'Bearer sbx-user' };
+    const passenger = (first: string, type: string) => ({
+      Title: 'Mr',
+      FirstName: first,
+      LastName: 'Uddin',
+      PaxType: type,
+      DateOfBirth: '1990-01-02',
+      Nationality: 'BD',
+    });
+    const held = await fetch(`${sandbox.url}/api/air/airprebook`, {
+      method: 'POST',
+      headers: { ...auth, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        Price: 'BDT 9100.0',
+        ToBePaid: 9100,
+        Request: {
+          JourneyType: '1',
+          Segments: [{ Origin: 'DAC', Destination: 'CXB', DepartureDateTime: '2030-03-09' }],
+          Token: 'sbx',
+        },
+        BookingData: {
+          SearchId: 'S',
+          ResultID: 'R',
+          Passengers: [passenger('Rahim', 'Adult'), passenger('Nila', 'Child')],
+        },
+      }),
+    });
+    const id = String(((await held.json()) as { Id: number }).Id);
+    const before = (await (
+      await fetch(`${sandbox.url}/api/air/bookingdetails/${id}`, { headers: auth })
+    ).json()) as { pnr_status: string; air_book_ticketed: unknown };
+    expect([before.pnr_status, before.air_book_ticketed]).toEqual(['Booked', null]);
+
+    await fetch(`${await openCheckout(id)}/pay`, { method: 'POST', redirect: 'manual' });
+    const after = (await (
+      await fetch(`${sandbox.url}/api/air/bookingdetails/${id}`, { headers: auth })
+    ).json()) as {
+      pnr_status: string;
+      payment_status: string;
+      air_book_ticketed: {
+        Passengers: { FirstName: string; PaxType: string }[];
+        Results: { segments: { Destination: { Airport: { AirportCode: string } } }[] }[];
+      };
+    };
+    expect([after.pnr_status, after.payment_status]).toEqual(['Ticketed', 'completed']);
+    const ticketed = after.air_book_ticketed;
+    expect(ticketed.Passengers.map((p) => [p.FirstName, p.PaxType])).toEqual([
+      ['Rahim', 'Adult'],
+      ['Nila', 'Child'],
+    ]);
+    expect(ticketed.Results[0]!.segments[0]!.Destination.Airport.AirportCode).toBe('CXB');
+  });
+
   it('knows no checkout it did not open', async () => {
     const res = await fetch(`${sandbox.url}/payment-provider/checkout/chk-9999`);
     expect(res.status).toBe(404);

@@ -3,6 +3,7 @@
 
 const { json, errorReply } = require('../reply');
 const { bookingStoreOf } = require('../air/booking_store');
+const { offerOf } = require('./air_search');
 
 /**
  * The pre-booking hold: POST /api/air/airprebook with the last search, the offer's ids and
@@ -83,14 +84,28 @@ const prebookRoutes = Object.freeze([
         /** @type {{ Origin: string, Destination: string, DepartureDateTime: string }[]} */ (
           b.Request.Segments
         );
-      const segments = legs.map((leg, index) => ({
-        from: leg.Origin,
-        to: leg.Destination,
-        dep: `${leg.DepartureDateTime}T10:00:00`,
-        arr: `${leg.DepartureDateTime}T11:05:00`,
-        minutes: 65,
-        trip: journeyType === '2' && index === 1 ? 'Inbound' : 'Outbound',
-      }));
+      // The flights held are the offer's own when this sandbox answered its search.
+      const offer = offerOf(ctx, String(b.BookingData.SearchId ?? ''), b.BookingData.ResultID);
+      const segments = offer
+        ? /** @type {Record<string, any>[]} */ (offer.segments).map((s) => ({
+            from: s.Origin.Airport.AirportCode,
+            to: s.Destination.Airport.AirportCode,
+            dep: s.Origin.DepTime,
+            arr: s.Destination.ArrTime,
+            minutes: Number(s.JourneyDuration),
+            trip: /^in/i.test(String(s.TripIndicator)) ? 'Inbound' : 'Outbound',
+            carrier: s.Airline.AirlineCode,
+            airlineName: s.Airline.AirlineName,
+            flightNumber: s.Airline.FlightNumber,
+          }))
+        : legs.map((leg, index) => ({
+            from: leg.Origin,
+            to: leg.Destination,
+            dep: `${leg.DepartureDateTime}T10:00:00`,
+            arr: `${leg.DepartureDateTime}T11:05:00`,
+            minutes: 65,
+            trip: journeyType === '2' && index === 1 ? 'Inbound' : 'Outbound',
+          }));
       const passengers = /** @type {Record<string, string>[]} */ (b.BookingData.Passengers).map(
         (p) => ({
           title: String(p.Title ?? ''),

@@ -104,6 +104,7 @@ export const AppPassengerDetailsForm = memo(function AppPassengerDetailsForm(
           />
           <AppCustomTextFormField
             label="First Name"
+            showLabel
             hint="Enter first name"
             isRequired
             keyboardType="name"
@@ -114,6 +115,7 @@ export const AppPassengerDetailsForm = memo(function AppPassengerDetailsForm(
           />
           <AppCustomTextFormField
             label="Last Name"
+            showLabel
             hint="Enter last name"
             isRequired
             keyboardType="name"
@@ -145,6 +147,7 @@ export const AppPassengerDetailsForm = memo(function AppPassengerDetailsForm(
               />
               <AppCustomTextFormField
                 label="Passport No"
+                showLabel
                 hint="Enter passport no"
                 fontSize={13}
                 controller={props.passportNumberController}

@@ -75,6 +75,10 @@ it('an international trip asks every passenger for passport data', async () => {
   expect(screen.getByTestId('passenger-2-passport')).toBeTruthy();
   expect(screen.getByTestId('passenger-2-nationality')).toBeTruthy();
   expect(screen.getByTestId('passenger-2-expiry')).toBeTruthy();
+  // Every text field says what it asks for above its box.
+  expect(screen.getByTestId('passenger-2-first-name-label')).toHaveTextContent('First Name *');
+  expect(screen.getByTestId('passenger-2-last-name-label')).toHaveTextContent('Last Name *');
+  expect(screen.getByTestId('passenger-2-passport-label')).toHaveTextContent('Passport No');
 });
 
 it('every card shows its own passenger after being folded and opened again', async () => {
