@@ -19,11 +19,11 @@ type SearchHook = {
 };
 
 /**
- * Browser tests only: a way to start a search without the home form. Installed only in a
- * build against the local sandbox, which is the only one that speaks plain http.
+ * Browser tests only: a way to start a search without the home form. Installed only in
+ * sandbox builds, like the other test entries.
  */
 export function installSearchTestHook(): void {
-  if (settings.apiScheme !== 'http://' || typeof window === 'undefined') return;
+  if (!settings.sandboxTestHooks || typeof window === 'undefined') return;
   const target = window as unknown as { __searchTestHook?: SearchHook };
   if (target.__searchTestHook) return;
   const hook: SearchHook = {
