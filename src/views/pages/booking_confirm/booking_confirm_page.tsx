@@ -16,7 +16,7 @@ import { argb } from '../../const/app_color';
 import { h, w } from '../../const/screen_util';
 import { AppCustomAppbar } from '../../widgets/app_custom_appbar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
-import { appFeedbackContext } from '../../widgets/app_feedback_context';
+import { appFeedbackContext } from '../../../navigation/feedback_context';
 import { useSingleFlight } from '../../widgets/use_single_flight';
 import { AppBookingPnrCard } from './components/app_booking_pnr_card';
 import { AppNewFlightBookingCard } from './components/app_new_flight_booking_card';

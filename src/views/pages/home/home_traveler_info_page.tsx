@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useController } from '../../../domain/controller/controller';
 import { HomeController } from '../../../domain/controller/home_controller';
+import { appFeedbackContext } from '../../../navigation/feedback_context';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, sp, w } from '../../const/screen_util';
@@ -12,7 +13,6 @@ import { AppCustomChip } from '../../widgets/app_custom_chip';
 import { AppCustomText } from '../../widgets/app_custom_text';
 import { useGuardedPop } from '../../widgets/widget_support';
 import { AppHomeSitCounter } from './components/app_home_sit_counter';
-import { homeFormContext } from './home_form_context';
 
 /** A cell of the cabin grid is this many times as wide as it is high. */
 const CELL_ASPECT = 4.073;
@@ -73,7 +73,7 @@ export function HomeTravelerInfoPage(): ReactElement {
           counterTitle={plural(home.adultCount, 'Adult', 'Adults')}
           counterSubtitle="12+ years"
           counterValue={String(home.adultCount)}
-          onIncrement={() => home.adultIncrement(homeFormContext)}
+          onIncrement={() => home.adultIncrement(appFeedbackContext)}
           onDecrement={() => home.adultDecrement()}
         />
         {divider}
@@ -82,7 +82,7 @@ export function HomeTravelerInfoPage(): ReactElement {
           counterTitle={plural(home.childrenCount, 'Child', 'Children')}
           counterSubtitle="2-11 years"
           counterValue={String(home.childrenCount)}
-          onIncrement={() => home.childrenIncrement(homeFormContext)}
+          onIncrement={() => home.childrenIncrement(appFeedbackContext)}
           onDecrement={() => home.childrenDecrement()}
         />
         {divider}
@@ -91,7 +91,7 @@ export function HomeTravelerInfoPage(): ReactElement {
           counterTitle={plural(home.infantsCount, 'Infant', 'Infants')}
           counterSubtitle="Under 2 yeats"
           counterValue={String(home.infantsCount)}
-          onIncrement={() => home.infantsIncrement(homeFormContext)}
+          onIncrement={() => home.infantsIncrement(appFeedbackContext)}
           onDecrement={() => home.infantsDecrement()}
         />
         <View style={{ flex: 1 }} />

@@ -15,7 +15,7 @@ import { h, w } from '../../const/screen_util';
 import { AppCustomAppbar } from '../../widgets/app_custom_appbar';
 import { AppCustomGifLoading } from '../../widgets/app_custom_gif_loading';
 import { AppCustomText } from '../../widgets/app_custom_text';
-import { appFeedbackContext } from '../../widgets/app_feedback_context';
+import { appFeedbackContext } from '../../../navigation/feedback_context';
 import { FlightDetailsShimmerEffects } from '../../widgets/app_shimmer_effect';
 import { AppCustomFilterChip } from '../search/components/app_custom_filter_chip';
 import { bookingDateFormate } from './booking_date_format';

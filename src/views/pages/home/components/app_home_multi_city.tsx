@@ -8,11 +8,12 @@ import { HomeController } from '../../../../domain/controller/home_controller';
 import { dateTimeFormeter } from '../../../../domain/helper/app_helper_function';
 import { registry } from '../../../../registry';
 import { pushNamed } from '../../../../navigation/navigator';
+import { appFeedbackContext } from '../../../../navigation/feedback_context';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
 import { AppCustomText } from '../../../widgets/app_custom_text';
-import { homeFormContext } from '../home_form_context';
+
 import { AppHomeAirportSelect, airportTexts } from './app_home_airport_select';
 import { AppHomeSelectDate } from './app_home_select_date';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
@@ -50,7 +51,7 @@ export function AppHomeMultiCity(): ReactElement {
   const allowed = (kind: Guarded, index: number): boolean => {
     const message = multiCityGuard(home, kind, index);
     if (message === null) return true;
-    homeFormContext.orangeSnackbar(message);
+    appFeedbackContext.showOrangeSnackbar(message);
     return false;
   };
 
