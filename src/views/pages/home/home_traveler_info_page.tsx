@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useController } from '../../../domain/controller/controller';
 import { HomeController } from '../../../domain/controller/home_controller';
 import { appFeedbackContext } from '../../../navigation/feedback_context';
+import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, sp, w } from '../../const/screen_util';
@@ -59,7 +60,7 @@ export function HomeTravelerInfoPage(): ReactElement {
                   testID={`traveler-class-${index}`}
                   text={name}
                   height={cellWidth / CELL_ASPECT}
-                  color={selected ? 0xff079d49 : 'transparent'}
+                  color={selected ? AppPalette.brandGreen : 'transparent'}
                   textStyle={AppConstTextStyle.getGridTextStyle(selected ? 1 : 2)}
                   onTap={() => home.choosePreferredClass(index)}
                 />
@@ -114,6 +115,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, paddingHorizontal: w(9) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8) },
-  divider: { height: 1, backgroundColor: argb(0xffeeeeee) },
+  divider: { height: 1, backgroundColor: argb(AppPalette.hairlineGrey) },
   done: { alignItems: 'center', paddingVertical: h(16) },
 });

@@ -7,6 +7,7 @@ import { useController } from '../../../domain/controller/controller';
 import { AppFlightBookingController } from '../../../domain/controller/flight_booking_controller';
 import type { AppFlightBookingHistoryUIModel } from '../../../domain/ui_model/app_flight_booking_history_ui_model';
 import { registry } from '../../../registry';
+import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, r, sp, w } from '../../const/screen_util';
@@ -95,7 +96,7 @@ function BookingDetailsList({
             testID="booking-payment-not-proceeded"
             text="* Payment Not Proceeded *"
             style={AppConstTextStyle.getReviewHintInterStyle('600', sp(14), {
-              color: 0xffeb5757,
+              color: AppPalette.red,
             })}
             textAlign="center"
           />
@@ -137,9 +138,13 @@ export function MyBookingDetailsPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: argb(AppPalette.white) },
   grow: { flex: 1 },
-  panel: { backgroundColor: argb(0xffffffff), borderWidth: 1, borderColor: argb(0xffeeeeee) },
+  panel: {
+    backgroundColor: argb(AppPalette.white),
+    borderWidth: 1,
+    borderColor: argb(AppPalette.hairlineGrey),
+  },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -9,6 +9,7 @@ import { useController } from '../../../domain/controller/controller';
 import type { AppFlightBookingHistoryUIModel } from '../../../domain/ui_model/app_flight_booking_history_ui_model';
 import { pushNamed } from '../../../navigation/navigator';
 import { registry } from '../../../registry';
+import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, w } from '../../const/screen_util';
@@ -151,7 +152,7 @@ export function MyBookingPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: argb(AppPalette.white) },
   grow: { flex: 1 },
   overlay: {
     position: 'absolute',

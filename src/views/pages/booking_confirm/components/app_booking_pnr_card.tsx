@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { AppBookingHistoryController } from '../../../../domain/controller/booking_history_controller';
 import { useController } from '../../../../domain/controller/controller';
 import { settings } from '../../../../settings';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -15,7 +16,7 @@ const PALE_GREEN = 0xffe9f7ef;
 
 export const pnrLabelStyle = () => AppConstTextStyle.getReviewHintInterStyle('500', sp(12));
 export const pnrValueStyle = () =>
-  AppConstTextStyle.getReviewHintInterStyle('600', sp(14), { color: 0xff079d49 });
+  AppConstTextStyle.getReviewHintInterStyle('600', sp(14), { color: AppPalette.brandGreen });
 
 function PalePanel({ children, testID }: { children: ReactNode; testID?: string }): ReactElement {
   return (
@@ -58,7 +59,7 @@ export function AppBookingPnrRichText({
           width: w(6),
           height: w(6),
           borderRadius: w(3),
-          backgroundColor: argb(0xff999999),
+          backgroundColor: argb(AppPalette.lightGrey),
           marginTop: h(6),
           marginRight: w(8),
         }}

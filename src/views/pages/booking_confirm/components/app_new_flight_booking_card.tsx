@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppPrebookUIModel } from '../../../../domain/ui_model/app_prebook_ui_model';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, w } from '../../../const/screen_util';
@@ -56,10 +57,10 @@ export function AppNewFlightBookingCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: argb(AppPalette.white),
     borderWidth: 1,
-    borderColor: argb(0xffe6e6e6),
+    borderColor: argb(AppPalette.dividerGrey),
     overflow: 'hidden',
   },
-  footer: { backgroundColor: argb(0x14079d49) },
+  footer: { backgroundColor: argb(AppPalette.faintGreen) },
 });

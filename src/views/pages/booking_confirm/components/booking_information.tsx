@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { settings } from '../../../../settings';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, sp, w } from '../../../const/screen_util';
@@ -23,7 +24,7 @@ export function RefundCardPointStyle({
           width: w(6),
           height: w(6),
           borderRadius: w(3),
-          backgroundColor: argb(0xff999999),
+          backgroundColor: argb(AppPalette.lightGrey),
           marginTop: h(6),
           marginRight: w(8),
         }}
@@ -105,7 +106,7 @@ export function AppRefundsDateChangePolices(): ReactElement {
       <View style={{ height: h(10) }} />
       <AppCustomText
         text="* Processing Fee is non-refundable *"
-        style={AppConstTextStyle.getReviewHintInterStyle('500', sp(12), { color: 0xffeb5757 })}
+        style={AppConstTextStyle.getReviewHintInterStyle('500', sp(12), { color: AppPalette.red })}
         textAlign="center"
       />
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppFlightBookingHistoryUIModel } from '../../../../domain/ui_model/app_flight_booking_history_ui_model';
 import type { PlaneRouteUiModel } from '../../../../domain/ui_model/plane_route_ui_model';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, w } from '../../../const/screen_util';
@@ -78,10 +79,10 @@ export function AppNewFlightDetails({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: argb(AppPalette.white),
     borderWidth: 1,
-    borderColor: argb(0xffe6e6e6),
+    borderColor: argb(AppPalette.dividerGrey),
     overflow: 'hidden',
   },
-  footer: { backgroundColor: argb(0x14079d49) },
+  footer: { backgroundColor: argb(AppPalette.faintGreen) },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -12,7 +13,11 @@ import { FareDetailsCardComponent } from '../../payment/components/fare_details_
 const cashPaymentIcon = require('../../../../../assets/images/icon_images/cashpayment.png');
 
 function Divider(): ReactElement {
-  return <View style={{ height: 1, backgroundColor: argb(0xffe6e6e6), marginVertical: h(8) }} />;
+  return (
+    <View
+      style={{ height: 1, backgroundColor: argb(AppPalette.dividerGrey), marginVertical: h(8) }}
+    />
+  );
 }
 
 /** What a cancelled booking was paid, and what of it the fee and the insurance keep. */
@@ -29,7 +34,7 @@ export function AppPaymentDeductionCard({
     <View
       testID="payment-deduction-card"
       style={{
-        backgroundColor: argb(0xfff8f8f8),
+        backgroundColor: argb(AppPalette.boxGrey),
         borderRadius: r(10),
         paddingHorizontal: w(14),
         paddingVertical: h(12),

@@ -2,6 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlaneRouteUiModel } from '../../../../domain/ui_model/plane_route_ui_model';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, w } from '../../../const/screen_util';
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   end: { flex: 3, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   middle: { flex: 4, alignItems: 'stretch', justifyContent: 'center' },
-  line: { height: 1, backgroundColor: argb(0xfff2c94c) },
+  line: { height: 1, backgroundColor: argb(AppPalette.yellow) },
 });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { doubleText } from '../../../../data/services/json_number';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -27,7 +28,11 @@ export interface AppPaymentFareCardProps {
 }
 
 function Divider(): ReactElement {
-  return <View style={{ height: 1, backgroundColor: argb(0xffe6e6e6), marginVertical: h(8) }} />;
+  return (
+    <View
+      style={{ height: 1, backgroundColor: argb(AppPalette.dividerGrey), marginVertical: h(8) }}
+    />
+  );
 }
 
 const Gap = (): ReactElement => <View style={{ height: h(8) }} />;
@@ -45,7 +50,7 @@ export function AppPaymentFareCard({
     <View
       testID={testID}
       style={{
-        backgroundColor: argb(0xfff8f8f8),
+        backgroundColor: argb(AppPalette.boxGrey),
         borderRadius: r(10),
         paddingHorizontal: w(14),
         paddingVertical: h(12),

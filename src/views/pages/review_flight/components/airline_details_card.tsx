@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { bookingClassConvart } from '../../../../domain/helper/app_helper_function';
 import type { FlightsUIDetails } from '../../../../domain/ui_model/app_flight_details_ui_model';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, w } from '../../../const/screen_util';
@@ -15,7 +16,7 @@ import {
   reviewTimeOfDay,
 } from './review_flight_schedule';
 
-const BORDER = 0xffe0e0e0;
+const BORDER = AppPalette.borderGrey;
 const CORNER = r(10);
 
 /** A row whose wait is "0.0" (or unknown) is the first of a leg and opens a new card. */
@@ -117,7 +118,7 @@ export function AirlineDetailsCard({
                 borderBottomLeftRadius: first ? 0 : CORNER,
                 borderBottomRightRadius: first ? 0 : CORNER,
                 overflow: 'hidden',
-                backgroundColor: argb(0xffffffff),
+                backgroundColor: argb(AppPalette.white),
               }}
             >
               {first ? null : (

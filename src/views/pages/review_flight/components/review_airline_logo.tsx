@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { settings } from '../../../../settings';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { r } from '../../../const/screen_util';
 
@@ -34,7 +35,7 @@ export function ReviewAirlineLogo({
         width: size,
         height: size,
         borderRadius: size / 2,
-        backgroundColor: argb(0xffffffff),
+        backgroundColor: argb(AppPalette.white),
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',
@@ -42,7 +43,11 @@ export function ReviewAirlineLogo({
     >
       {failed ? (
         <View testID={testID === undefined ? undefined : `${testID}-fallback`}>
-          <MaterialCommunityIcons name="image-outline" size={inner} color={argb(0xff9a9ba7)} />
+          <MaterialCommunityIcons
+            name="image-outline"
+            size={inner}
+            color={argb(AppPalette.greyBlue)}
+          />
         </View>
       ) : (
         <SvgUri

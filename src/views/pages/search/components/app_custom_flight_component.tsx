@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import type { PlaneRouteUiModel } from '../../../../domain/ui_model/plane_route_ui_model';
 import { settings } from '../../../../settings';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, sp, w } from '../../../const/screen_util';
@@ -49,7 +50,7 @@ function AirlineLogo({ code, testID }: { code: string; testID?: string }): React
           testID={testID === undefined ? undefined : `${testID}-fallback`}
           name="image-outline"
           size={sp(24)}
-          color={argb(0xff999999)}
+          color={argb(AppPalette.lightGrey)}
         />
       ) : (
         <Image
@@ -132,7 +133,7 @@ export const AppCustomFlightComponent = memo(function AppCustomFlightComponent({
               }}
             >
               <View style={{ transform: [{ rotate: '90deg' }] }}>
-                <MaterialIcons name="flight" size={13} color={argb(0xffffffff)} />
+                <MaterialIcons name="flight" size={13} color={argb(AppPalette.white)} />
               </View>
             </View>
             <View style={{ alignItems: 'center' }}>
