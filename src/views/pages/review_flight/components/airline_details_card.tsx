@@ -6,9 +6,9 @@ import type { FlightsUIDetails } from '../../../../domain/ui_model/app_flight_de
 import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
+import { AirlineLogo } from '../../../widgets/airline_logo';
 import { h, r, w } from '../../../const/screen_util';
 import { AppCustomText } from '../../../widgets/app_custom_text';
-import { ReviewAirlineLogo } from './review_airline_logo';
 import {
   convertReviewComponentTime,
   ReviewFlightSchedule,
@@ -52,7 +52,13 @@ export function AirlineIconWithTitle(props: AirlineIconWithTitleProps): ReactEle
         paddingVertical: h(10),
       }}
     >
-      <ReviewAirlineLogo code={props.logoCarrierCode} testID={id('logo')} />
+      <AirlineLogo
+        code={props.logoCarrierCode}
+        width={r(40)}
+        height={r(40)}
+        round
+        testID={id('logo')}
+      />
       <View style={{ width: w(10) }} />
       <View style={{ flex: 1 }}>
         <View style={{ flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' }}>
