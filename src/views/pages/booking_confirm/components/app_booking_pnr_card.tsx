@@ -38,6 +38,25 @@ function PalePanel({ children, testID }: { children: ReactNode; testID?: string 
   );
 }
 
+/** A small grey dot before a point of text. */
+export function DotPoint({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginVertical: h(4) }}>
+      <View
+        style={{
+          width: w(6),
+          height: w(6),
+          borderRadius: w(3),
+          backgroundColor: argb(AppPalette.lightGrey),
+          marginTop: h(6),
+          marginRight: w(8),
+        }}
+      />
+      <View style={{ flex: 1 }}>{children}</View>
+    </View>
+  );
+}
+
 /** A small grey dot and up to two label-value pairs in one line of text. */
 export function AppBookingPnrRichText({
   label1,
@@ -53,31 +72,19 @@ export function AppBookingPnrRichText({
   testID?: string;
 }): ReactElement {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginVertical: h(4) }}>
-      <View
-        style={{
-          width: w(6),
-          height: w(6),
-          borderRadius: w(3),
-          backgroundColor: argb(AppPalette.lightGrey),
-          marginTop: h(6),
-          marginRight: w(8),
-        }}
+    <DotPoint>
+      <AppCustomRichText
+        testID={testID}
+        text={label1}
+        style={pnrLabelStyle()}
+        text2={value1}
+        text2Style={pnrValueStyle()}
+        text3={label2 ?? ''}
+        text3Style={pnrLabelStyle()}
+        text4={value2 ?? ''}
+        text4Style={pnrValueStyle()}
       />
-      <View style={{ flex: 1 }}>
-        <AppCustomRichText
-          testID={testID}
-          text={label1}
-          style={pnrLabelStyle()}
-          text2={value1}
-          text2Style={pnrValueStyle()}
-          text3={label2 ?? ''}
-          text3Style={pnrLabelStyle()}
-          text4={value2 ?? ''}
-          text4Style={pnrValueStyle()}
-        />
-      </View>
-    </View>
+    </DotPoint>
   );
 }
 
