@@ -12,9 +12,8 @@ import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, r, sp, w } from '../../const/screen_util';
 import { AppCustomAppbar } from '../../widgets/app_custom_appbar';
-import { AppCustomGifLoading } from '../../widgets/app_custom_gif_loading';
 import { AppCustomText } from '../../widgets/app_custom_text';
-import { FlightDetailsShimmerEffects } from '../../widgets/app_shimmer_effect';
+import { FlightDetailsLoading } from '../../widgets/app_shimmer_effect';
 import { AppPaymentFareCard } from '../payment/components/app_payment_fare_card';
 import { AppBookingIssueTicketDetailsCard } from './components/app_booking_issue_ticket_details_card';
 import { AppBookingPassengerDetailsCard } from './components/app_booking_passenger_details_card';
@@ -122,12 +121,7 @@ export function MyBookingDetailsPage(): ReactElement {
     <SafeAreaView style={styles.page} edges={['bottom']} testID="booking-details-page">
       <AppCustomAppbar isBack title="Booking Details" testID="booking-details-appbar" />
       {history.isDetailsLoading ? (
-        <View style={styles.grow} testID="booking-details-loading">
-          <FlightDetailsShimmerEffects />
-          <View style={styles.overlay} pointerEvents="none">
-            <AppCustomGifLoading height={h(80)} width={w(80)} />
-          </View>
-        </View>
+        <FlightDetailsLoading testID="booking-details-loading" />
       ) : booking === undefined ? (
         <View style={styles.grow} testID="booking-details-empty" />
       ) : (
@@ -144,14 +138,5 @@ const styles = StyleSheet.create({
     backgroundColor: argb(AppPalette.white),
     borderWidth: 1,
     borderColor: argb(AppPalette.hairlineGrey),
-  },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
