@@ -106,3 +106,17 @@ jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(async () => ({ granted: false })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
 }));
+
+// Airline logos come from the web storage; under Jest they are drawn as empty boxes, never fetched.
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    ...actual,
+    __esModule: true,
+    default: actual.default,
+    SvgUri: (props: { uri: string; testID?: string }) =>
+      createElement(View, { testID: props.testID, accessibilityLabel: props.uri }),
+  };
+});

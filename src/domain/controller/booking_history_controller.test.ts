@@ -3,7 +3,7 @@ import { decodeJson } from '../../data/services/json_number';
 import { booking } from '../../test/booking_history_fixtures';
 import type { AirTicketBookingDomRepository } from '../dom_repositoris/air_ticket_booking_dom_repository';
 import { AppBookingHistoryController } from './booking_history_controller';
-import type { FeedbackContext } from './feedback_context';
+import { feedbackSpy } from '../../test/feedback_spy';
 
 /** 25 April 2024, noon, local time. */
 const NOW = new Date(2024, 3, 25, 12, 0).getTime();
@@ -31,7 +31,7 @@ function setUp(history: ApiResponse, details?: ApiResponse) {
     repository as unknown as AirTicketBookingDomRepository,
     { detailsWaitMs: 0, now: () => NOW },
   );
-  const feedback = { showErrorSnackbar: jest.fn() } satisfies FeedbackContext;
+  const feedback = feedbackSpy();
   return { repository, controller, feedback };
 }
 
@@ -231,7 +231,7 @@ describe('getUserSingleBookingData', () => {
       const controller = new AppBookingHistoryController(
         repository as unknown as AirTicketBookingDomRepository,
       );
-      const done = controller.getUserSingleBookingData({ showErrorSnackbar: jest.fn() }, 'KV-1');
+      const done = controller.getUserSingleBookingData(feedbackSpy(), 'KV-1');
       await jest.advanceTimersByTimeAsync(3999);
       expect(repository.getBookingDetails).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);

@@ -3,7 +3,7 @@ import type { AirTicketBookingDomRepository } from '../dom_repositoris/air_ticke
 import { parseDateTime } from '../helper/date_time_parse';
 import { AppFlightBookingHistoryUIModel } from '../ui_model/app_flight_booking_history_ui_model';
 import { Controller } from './controller';
-import type { FeedbackContext } from './feedback_context';
+import type { FeedbackContext } from '../../navigation/feedback_context';
 
 const FAILURE_PREFIX = 'Class name: Booking History Controller ,-> ';
 /** The ticketing can lag behind a payment; the details are asked for once, after this wait. */

@@ -3,6 +3,7 @@ import type { ProgressCallback } from '../../data/services/dio_client';
 import * as fileSystem from '../../platform/file_system';
 import type { AirTicketBookingDomRepository } from '../dom_repositoris/air_ticket_booking_dom_repository';
 import { AppFlightBookingController, downloadFileName } from './flight_booking_controller';
+import { feedbackSpy } from '../../test/feedback_spy';
 
 // The browser build's in-memory files stand in for the device's folders.
 jest.mock('../../platform/file_system', () => jest.requireActual('../../platform/file_system.web'));
@@ -36,7 +37,7 @@ function setUp(ticket: Send = serving([[2048, 2048]]), invoice: Send = serving([
   const controller = new AppFlightBookingController(
     repository as unknown as AirTicketBookingDomRepository,
   );
-  const feedback = { showErrorSnackbar: jest.fn() };
+  const feedback = feedbackSpy();
   const progress: number[] = [];
   controller.subscribe(() => progress.push(controller.downloadProgress));
   return { repository, controller, feedback, progress };

@@ -7,7 +7,9 @@ import {
 } from '../../test/fake_initial_repository';
 import { localDayText } from '../helper/local_date';
 import { AirportSearchController } from './airport_search_controller';
-import { HomeController, type AppFormContext } from './home_controller';
+import type { FeedbackContext } from '../../navigation/feedback_context';
+import { feedbackSpy } from '../../test/feedback_spy';
+import { HomeController } from './home_controller';
 import { AppInitialDataController } from './initial_data_controller';
 
 jest.mock('../../navigation/navigator', () => ({
@@ -31,7 +33,7 @@ const day = (month: number, date: number) => new Date(2026, month - 1, date);
 let home: HomeController;
 let airports: AirportSearchController;
 let messages: string[];
-let context: AppFormContext;
+let context: FeedbackContext;
 
 async function registerWith(list: readonly ReturnType<typeof airport>[] = SAMPLE_AIRPORTS) {
   registry.reset();
@@ -50,7 +52,7 @@ beforeEach(async () => {
   jest.mocked(pop).mockClear();
   jest.mocked(pushNamed).mockClear();
   messages = [];
-  context = { orangeSnackbar: (message) => messages.push(message) };
+  context = { ...feedbackSpy(), showOrangeSnackbar: (message) => messages.push(message) };
   await registerWith();
 });
 

@@ -2,6 +2,7 @@ import {
   AppSearchFlightSegments,
   AppSearchFormData,
 } from '../../data/request_model/app_search_form_data';
+import type { FeedbackContext } from '../../navigation/feedback_context';
 import { pop, pushNamed } from '../../navigation/navigator';
 import { registry } from '../../registry';
 import { localDateTimeText, plusDays } from '../helper/local_date';
@@ -15,14 +16,6 @@ import { SearchResultController } from './search_result_controller';
 export interface DateRange {
   readonly start: Date | null;
   readonly end: Date | null;
-}
-
-/**
- * What a form operation needs of the page that called it: a place to show a rejected input.
- * The page hands in its orange snackbar, so the controller never reaches into the views.
- */
-export interface AppFormContext {
-  orangeSnackbar(message: string): void;
 }
 
 export const TRIP_ONE_WAY = 1;
@@ -230,25 +223,25 @@ export class HomeController extends Controller {
     this.update();
   }
 
-  private hasRoomFor(context: AppFormContext, message: string): boolean {
+  private hasRoomFor(context: FeedbackContext, message: string): boolean {
     if (this.adultCount + this.childrenCount + this.infantsCount < MAX_TRAVELLERS) return true;
-    context.orangeSnackbar(message);
+    context.showOrangeSnackbar(message);
     return false;
   }
 
-  adultIncrement(context: AppFormContext): void {
+  adultIncrement(context: FeedbackContext): void {
     if (!this.hasRoomFor(context, 'Max traveller for adult reach out')) return;
     this.adultCount += 1;
     this.update();
   }
 
-  childrenIncrement(context: AppFormContext): void {
+  childrenIncrement(context: FeedbackContext): void {
     if (!this.hasRoomFor(context, 'Max traveller for children reach out')) return;
     this.childrenCount += 1;
     this.update();
   }
 
-  infantsIncrement(context: AppFormContext): void {
+  infantsIncrement(context: FeedbackContext): void {
     if (!this.hasRoomFor(context, 'Max traveller for infant reach out')) return;
     this.infantsCount += 1;
     this.update();
@@ -275,10 +268,10 @@ export class HomeController extends Controller {
   // Validation and search.
 
   /** The one-way (1) or round-trip (2) form is complete; else its first fault is shown. */
-  validationCheck(context: AppFormContext, tripKind: number): boolean {
+  validationCheck(context: FeedbackContext, tripKind: number): boolean {
     const fault = this.singleFormFault(tripKind);
     if (fault === null) return true;
-    context.orangeSnackbar(fault);
+    context.showOrangeSnackbar(fault);
     return false;
   }
 
@@ -299,10 +292,10 @@ export class HomeController extends Controller {
   }
 
   /** The first `legCount` multi-city legs are complete; else the first fault is shown. */
-  validityCheckForMulticity(context: AppFormContext, legCount: number): boolean {
+  validityCheckForMulticity(context: FeedbackContext, legCount: number): boolean {
     const fault = this.multiCityFault(legCount);
     if (fault === null) return true;
-    context.orangeSnackbar(fault);
+    context.showOrangeSnackbar(fault);
     return false;
   }
 
@@ -326,7 +319,7 @@ export class HomeController extends Controller {
    * The search as it would be sent, or null after showing the form's first fault. Counts and
    * cabin come from the counters themselves, not from the shown copies.
    */
-  buildSearchForm(context: AppFormContext): AppSearchFormData | null {
+  buildSearchForm(context: FeedbackContext): AppSearchFormData | null {
     const cabin = this.cabinCode();
     const segment = (from: AirportsUiModel, to: AirportsUiModel, date: Date) =>
       new AppSearchFlightSegments(from.airportCode, to.airportCode, cabin, localDateTimeText(date));
@@ -363,7 +356,7 @@ export class HomeController extends Controller {
   }
 
   /** Validates the form and, when it is complete, starts the search and shows its results. */
-  searchFlight(context: AppFormContext, isModify: boolean): void {
+  searchFlight(context: FeedbackContext, isModify: boolean): void {
     const form = this.buildSearchForm(context);
     if (form === null) return;
     this.startSearch(form, this.tripType, isModify);

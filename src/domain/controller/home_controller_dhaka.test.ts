@@ -7,6 +7,7 @@ import { localDayText, parseLocalDay } from '../helper/local_date';
 import { AirportSearchController } from './airport_search_controller';
 import { HomeController } from './home_controller';
 import { AppInitialDataController } from './initial_data_controller';
+import { feedbackSpy } from '../../test/feedback_spy';
 
 jest.mock('../../navigation/navigator', () => ({ pop: jest.fn(), pushNamed: jest.fn() }));
 
@@ -33,7 +34,7 @@ afterEach(() => {
 
 function sentDates(): string[] {
   const started = jest.spyOn(home, 'startSearch');
-  home.searchFlight({ orangeSnackbar: () => undefined }, false);
+  home.searchFlight(feedbackSpy(), false);
   return started.mock.calls[0]![0].toMap().Segments.map((s) => s.DepartureDateTime);
 }
 

@@ -42,4 +42,16 @@ export const AppPalette = {
   greyBlue: 0xff9a9ba7,
   /** Days and arrows that cannot be chosen. */
   disabledGrey: 0xffbdbdbd,
+  /** Outlines of cards and fields, thin dividers. */
+  borderGrey: 0xffe0e0e0,
+  /** Panel outlines and the top edge of bottom bars. */
+  hairlineGrey: 0xffeeeeee,
+  /** Dividers inside the fare, deduction and flight cards. */
+  dividerGrey: 0xffe6e6e6,
+  /** Background of the account pages. */
+  pageGrey: 0xfff9f9f9,
+  /** The route line between two airports. */
+  yellow: 0xfff2c94c,
+  /** Footers of the booking cards: the brand green, faint. */
+  faintGreen: 0x14079d49,
 } as const;

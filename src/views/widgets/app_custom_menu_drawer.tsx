@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 8 },
   card: { padding: 8 },
   avatar: {
-    backgroundColor: argb(0xffe0e0e0),
+    backgroundColor: argb(AppPalette.borderGrey),
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

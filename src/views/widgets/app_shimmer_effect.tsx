@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   ScrollView,
+  StyleSheet,
   View,
   type DimensionValue,
   type LayoutChangeEvent,
@@ -14,6 +15,7 @@ import { argb, withOpacity } from '../const/app_color';
 import { h, r, useScreenSize, w } from '../const/screen_util';
 import { NATIVE_DRIVER } from '../const/app_animation';
 import { AppPalette } from '../const/app_palette';
+import { AppCustomGifLoading } from './app_custom_gif_loading';
 
 /** One sweep of the highlight, left to right. */
 export const SHIMMER_PERIOD_MS = 1800;
@@ -191,4 +193,29 @@ export const FlightDetailsShimmerEffects = memo(function FlightDetailsShimmerEff
       <DetailsGroup progress={progress} />
     </View>
   );
+});
+
+/** The details placeholders with the loading animation over their middle. */
+export function FlightDetailsLoading({ testID }: { testID?: string }): ReactElement {
+  return (
+    <View style={loadingStyles.grow} testID={testID}>
+      <FlightDetailsShimmerEffects />
+      <View style={loadingStyles.overlay} pointerEvents="none">
+        <AppCustomGifLoading height={h(80)} width={w(80)} />
+      </View>
+    </View>
+  );
+}
+
+const loadingStyles = StyleSheet.create({
+  grow: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,4 +1,11 @@
-import { anyOrNull, boolOrNull, intOrNull, objectOf, textOrNull, type Json } from './json_fields';
+import {
+  readAny,
+  readBool,
+  readWholeNumber,
+  objectOf,
+  readText,
+  type Json,
+} from '../base/json_readers';
 
 /** One user record of the account service (also the bare reply of a profile update). */
 export class UserAuthModel {
@@ -31,28 +38,28 @@ export class UserAuthModel {
   static fromJson(value: unknown): UserAuthModel {
     const json = objectOf(value, 'The user record');
     return new UserAuthModel(
-      intOrNull(json, 'id'),
-      textOrNull(json, 'profilePic'),
-      textOrNull(json, 'title'),
-      anyOrNull(json, 'dob'),
-      textOrNull(json, 'firstName'),
-      textOrNull(json, 'lastName'),
-      textOrNull(json, 'gender'),
-      textOrNull(json, 'email'),
-      textOrNull(json, 'phone'),
-      textOrNull(json, 'addressLine1'),
-      textOrNull(json, 'addressLine2'),
-      textOrNull(json, 'city'),
-      textOrNull(json, 'zipCode'),
-      textOrNull(json, 'country'),
-      textOrNull(json, 'passportNo'),
-      anyOrNull(json, 'passportExpDate'),
-      boolOrNull(json, 'isVerified'),
-      textOrNull(json, 'nidNo'),
-      textOrNull(json, 'traveller'),
-      boolOrNull(json, 'isAdmin'),
-      anyOrNull(json, 'createdAt'),
-      textOrNull(json, 'updatedAt'),
+      readWholeNumber(json, 'id'),
+      readText(json, 'profilePic'),
+      readText(json, 'title'),
+      readAny(json, 'dob'),
+      readText(json, 'firstName'),
+      readText(json, 'lastName'),
+      readText(json, 'gender'),
+      readText(json, 'email'),
+      readText(json, 'phone'),
+      readText(json, 'addressLine1'),
+      readText(json, 'addressLine2'),
+      readText(json, 'city'),
+      readText(json, 'zipCode'),
+      readText(json, 'country'),
+      readText(json, 'passportNo'),
+      readAny(json, 'passportExpDate'),
+      readBool(json, 'isVerified'),
+      readText(json, 'nidNo'),
+      readText(json, 'traveller'),
+      readBool(json, 'isAdmin'),
+      readAny(json, 'createdAt'),
+      readText(json, 'updatedAt'),
     );
   }
 

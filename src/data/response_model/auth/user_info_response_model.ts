@@ -1,4 +1,4 @@
-import { boolOrNull, objectOf, type Json } from './json_fields';
+import { readBool, objectOf, type Json } from '../base/json_readers';
 import { UserAuthModel } from './user_auth_model';
 
 /** The current-user reply: whether the token was accepted, and the user's record. */
@@ -12,7 +12,7 @@ export class UserInfoResponseModel {
     const json = objectOf(value, 'The current-user reply');
     const user = json.user;
     return new UserInfoResponseModel(
-      boolOrNull(json, 'auth'),
+      readBool(json, 'auth'),
       user === undefined || user === null ? null : UserAuthModel.fromJson(user),
     );
   }

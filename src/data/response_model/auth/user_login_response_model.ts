@@ -1,4 +1,11 @@
-import { anyOrNull, boolOrNull, intOrNull, objectOf, textOrNull, type Json } from './json_fields';
+import {
+  readAny,
+  readBool,
+  readWholeNumber,
+  objectOf,
+  readText,
+  type Json,
+} from '../base/json_readers';
 
 /** The sign-in reply: the user's record and the user token. */
 export class UserLoginResponseModel {
@@ -29,27 +36,27 @@ export class UserLoginResponseModel {
   static fromJson(value: unknown): UserLoginResponseModel {
     const json = objectOf(value, 'The sign-in reply');
     return new UserLoginResponseModel(
-      intOrNull(json, 'id'),
-      textOrNull(json, 'profilePic'),
-      textOrNull(json, 'title'),
-      anyOrNull(json, 'dob'),
-      textOrNull(json, 'firstName'),
-      textOrNull(json, 'lastName'),
-      textOrNull(json, 'gender'),
-      textOrNull(json, 'email'),
-      textOrNull(json, 'phone'),
-      textOrNull(json, 'addressLine1'),
-      textOrNull(json, 'addressLine2'),
-      textOrNull(json, 'city'),
-      textOrNull(json, 'zipCode'),
-      textOrNull(json, 'country'),
-      textOrNull(json, 'passportNo'),
-      anyOrNull(json, 'passportExpDate'),
-      textOrNull(json, 'nidNo'),
-      boolOrNull(json, 'isVerified'),
-      textOrNull(json, 'traveller'),
-      boolOrNull(json, 'isAdmin'),
-      textOrNull(json, 'token'),
+      readWholeNumber(json, 'id'),
+      readText(json, 'profilePic'),
+      readText(json, 'title'),
+      readAny(json, 'dob'),
+      readText(json, 'firstName'),
+      readText(json, 'lastName'),
+      readText(json, 'gender'),
+      readText(json, 'email'),
+      readText(json, 'phone'),
+      readText(json, 'addressLine1'),
+      readText(json, 'addressLine2'),
+      readText(json, 'city'),
+      readText(json, 'zipCode'),
+      readText(json, 'country'),
+      readText(json, 'passportNo'),
+      readAny(json, 'passportExpDate'),
+      readText(json, 'nidNo'),
+      readBool(json, 'isVerified'),
+      readText(json, 'traveller'),
+      readBool(json, 'isAdmin'),
+      readText(json, 'token'),
     );
   }
 

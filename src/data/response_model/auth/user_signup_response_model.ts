@@ -1,4 +1,4 @@
-import { boolOrNull, intOrNull, objectOf, textOrNull, type Json } from './json_fields';
+import { readBool, readWholeNumber, objectOf, readText, type Json } from '../base/json_readers';
 
 /** The sign-up reply: the new account, its token, or a note that the user exists. */
 export class UserSignupResponseModel {
@@ -23,21 +23,21 @@ export class UserSignupResponseModel {
   static fromJson(value: unknown): UserSignupResponseModel {
     const json = objectOf(value, 'The sign-up reply');
     return new UserSignupResponseModel(
-      boolOrNull(json, 'status'),
-      textOrNull(json, 'msg'),
-      boolOrNull(json, 'isVerified'),
-      boolOrNull(json, 'isAdmin'),
-      intOrNull(json, 'id'),
-      textOrNull(json, 'title'),
-      textOrNull(json, 'dob'),
-      textOrNull(json, 'firstName'),
-      textOrNull(json, 'lastName'),
-      textOrNull(json, 'gender'),
-      textOrNull(json, 'email'),
-      textOrNull(json, 'phone'),
-      textOrNull(json, 'updatedAt'),
-      textOrNull(json, 'createdAt'),
-      textOrNull(json, 'token'),
+      readBool(json, 'status'),
+      readText(json, 'msg'),
+      readBool(json, 'isVerified'),
+      readBool(json, 'isAdmin'),
+      readWholeNumber(json, 'id'),
+      readText(json, 'title'),
+      readText(json, 'dob'),
+      readText(json, 'firstName'),
+      readText(json, 'lastName'),
+      readText(json, 'gender'),
+      readText(json, 'email'),
+      readText(json, 'phone'),
+      readText(json, 'updatedAt'),
+      readText(json, 'createdAt'),
+      readText(json, 'token'),
     );
   }
 

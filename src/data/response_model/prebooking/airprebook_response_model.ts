@@ -19,16 +19,14 @@ import {
   readNumber,
   readRecord,
   readText,
+  type Fields,
   type Json,
   type ReplyNumber,
-} from './prebook_json_readers';
+} from '../base/json_readers';
+import { Airline } from '../base/reply_airline';
 
-export { ReplyNumber } from './prebook_json_readers';
-
-/** The plain fields of a record, for its constructor. */
-type Fields<T> = {
-  -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
-};
+export { ReplyNumber } from '../base/json_readers';
+export { Airline };
 
 export class Airport {
   readonly airportCode: string | null = null;
@@ -114,42 +112,6 @@ export class Destination {
     putRecord(json, 'Airport', this.airport);
     json.ArrTime = this.arrTime;
     return json;
-  }
-}
-
-export class Airline {
-  readonly airlineCode: string | null = null;
-  readonly airlineName: string | null = null;
-  readonly flightNumber: string | null = null;
-  readonly bookingClass: string | null = null;
-  readonly cabinClass: string | null = null;
-  readonly operatingCarrier: string | null = null;
-
-  constructor(fields: Fields<Airline> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(value: unknown): Airline {
-    const json = objectOf(value, 'An airline');
-    return new Airline({
-      airlineCode: readText(json, 'AirlineCode'),
-      airlineName: readText(json, 'AirlineName'),
-      flightNumber: readText(json, 'FlightNumber'),
-      bookingClass: readText(json, 'BookingClass'),
-      cabinClass: readText(json, 'CabinClass'),
-      operatingCarrier: readText(json, 'OperatingCarrier'),
-    });
-  }
-
-  toJson(): Json {
-    return {
-      AirlineCode: this.airlineCode,
-      AirlineName: this.airlineName,
-      FlightNumber: this.flightNumber,
-      BookingClass: this.bookingClass,
-      CabinClass: this.cabinClass,
-      OperatingCarrier: this.operatingCarrier,
-    };
   }
 }
 

@@ -6,23 +6,22 @@
 import {
   objectOf,
   numberJson,
-  putPresent,
-  putPresentList,
+  putRecord,
+  putList,
   readAny,
   readBool,
   readList,
   readNumber,
   readRecord,
   readText,
+  type Fields,
   type Json,
   type ReplyNumber,
-} from './price_json_readers';
+} from '../base/json_readers';
+import { Airline as FlightDetailsAirline } from '../base/reply_airline';
 
-export { ReplyNumber } from './price_json_readers';
-
-type Fields<T> = {
-  -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
-};
+export { ReplyNumber } from '../base/json_readers';
+export { FlightDetailsAirline };
 
 export class FlightDetailsAirport {
   readonly airportCode: string | null = null;
@@ -80,7 +79,7 @@ export class FlightDetailsOrigin {
 
   toJson(): Json {
     const json: Json = {};
-    putPresent(json, 'Airport', this.airport);
+    putRecord(json, 'Airport', this.airport);
     json.DepTime = this.depTime;
     return json;
   }
@@ -103,44 +102,9 @@ export class FlightDetailsDestination {
 
   toJson(): Json {
     const json: Json = {};
-    putPresent(json, 'Airport', this.airport);
+    putRecord(json, 'Airport', this.airport);
     json.ArrTime = this.arrTime;
     return json;
-  }
-}
-
-export class FlightDetailsAirline {
-  readonly airlineCode: string | null = null;
-  readonly airlineName: string | null = null;
-  readonly flightNumber: string | null = null;
-  readonly bookingClass: string | null = null;
-  readonly cabinClass: string | null = null;
-  readonly operatingCarrier: string | null = null;
-
-  constructor(fields: Fields<FlightDetailsAirline> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: Json): FlightDetailsAirline {
-    return new FlightDetailsAirline({
-      airlineCode: readText(json, 'AirlineCode'),
-      airlineName: readText(json, 'AirlineName'),
-      flightNumber: readText(json, 'FlightNumber'),
-      bookingClass: readText(json, 'BookingClass'),
-      cabinClass: readText(json, 'CabinClass'),
-      operatingCarrier: readText(json, 'OperatingCarrier'),
-    });
-  }
-
-  toJson(): Json {
-    return {
-      AirlineCode: this.airlineCode,
-      AirlineName: this.airlineName,
-      FlightNumber: this.flightNumber,
-      BookingClass: this.bookingClass,
-      CabinClass: this.cabinClass,
-      OperatingCarrier: this.operatingCarrier,
-    };
   }
 }
 
@@ -206,14 +170,14 @@ export class FlightDetailsSegments {
 
   toJson(): Json {
     const json: Json = { TripIndicator: this.tripIndicator };
-    putPresent(json, 'Origin', this.origin);
-    putPresent(json, 'Destination', this.destination);
-    putPresent(json, 'Airline', this.airline);
+    putRecord(json, 'Origin', this.origin);
+    putRecord(json, 'Destination', this.destination);
+    putRecord(json, 'Airline', this.airline);
     json.Baggage = this.baggage;
     json.JourneyDuration = this.journeyDuration;
     json.StopQuantity = this.stopQuantity;
     json.Equipment = this.equipment;
-    putPresentList(json, 'baggageDetails', this.baggageDetails);
+    putList(json, 'baggageDetails', this.baggageDetails);
     json.SegmentGroup = numberJson(this.segmentGroup);
     return json;
   }
@@ -313,11 +277,11 @@ export class FlightSigmentsResults {
       ResultID: this.resultId,
       IsRefundable: this.isRefundable,
     };
-    putPresentList(json, 'Fares', this.fares);
+    putList(json, 'Fares', this.fares);
     json.Discount = numberJson(this.discount);
     json.Validatingcarrier = this.validatingcarrier;
     json.LastTicketDate = this.lastTicketDate;
-    putPresentList(json, 'segments', this.segments);
+    putList(json, 'segments', this.segments);
     json.TotalFare = numberJson(this.totalFare);
     json.TotalFareWithAgentMarkup = numberJson(this.totalFareWithAgentMarkup);
     json.Currency = this.currency;
@@ -350,7 +314,7 @@ export class FlightData {
 
   toJson(): Json {
     const json: Json = { SearchId: this.searchId };
-    putPresentList(json, 'Results', this.results);
+    putList(json, 'Results', this.results);
     json.Error = this.error;
     json.RePriceStatus = this.rePriceStatus;
     return json;
@@ -372,7 +336,7 @@ export class FlightDetailsResponsModel {
 
   toJson(): Json {
     const json: Json = {};
-    putPresent(json, 'data', this.data);
+    putRecord(json, 'data', this.data);
     return json;
   }
 }

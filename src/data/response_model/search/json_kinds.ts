@@ -1,7 +1,6 @@
 import { doubleText, isJsonDouble } from '../../services/json_number';
 
-/** A decoded JSON object, as `decodeJson` gives it. */
-export type Json = Record<string, unknown>;
+import type { Json } from '../base/json_readers';
 
 /**
  * A JSON number kept with the form it was written in: `4500` and `4500.0` hold the same
@@ -34,27 +33,6 @@ export function jsonAnyValue(value: JsonAny): unknown {
   return value instanceof JsonNumber ? value.value : value;
 }
 
-export function objectOf(value: unknown, what: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what} is not an object`);
-  }
-  return value as Json;
-}
-
-export function textOf(json: Json, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
-export function boolOf(json: Json, key: string): boolean | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a truth value`);
-  return value;
-}
-
 /**
  * A key of no declared kind. Objects and arrays are kept too (as they came), but the
  * reply never sends one there.
@@ -81,13 +59,4 @@ export function recordOf<T>(json: Json, key: string, read: (item: unknown) => T)
   const value = json[key];
   if (value === undefined || value === null) return null;
   return read(value);
-}
-
-/** Writes a nested record or list only when it is present. */
-export function putPresent(map: Json, key: string, value: { toJson(): Json } | null): void {
-  if (value !== null) map[key] = value.toJson();
-}
-
-export function putList(map: Json, key: string, list: readonly { toJson(): Json }[] | null): void {
-  if (list !== null) map[key] = list.map((item) => item.toJson());
 }

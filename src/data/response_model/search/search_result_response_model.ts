@@ -3,19 +3,8 @@
  * "Validatingcarrier", "Availabilty"). A text or truth-value key holding another JSON kind,
  * or a list key holding no list, fails the whole decoding; an absent list stays null.
  */
-import {
-  anyOf,
-  boolOf,
-  jsonAnyValue,
-  listOf,
-  objectOf,
-  putList,
-  putPresent,
-  recordOf,
-  textOf,
-  type Json,
-  type JsonAny,
-} from './json_kinds';
+import { objectOf, putList, putRecord, readBool, readText, type Json } from '../base/json_readers';
+import { anyOf, jsonAnyValue, listOf, recordOf, type JsonAny } from './json_kinds';
 
 export class Airport {
   airportCode: string | null = null;
@@ -29,13 +18,13 @@ export class Airport {
   static fromJson(value: unknown): Airport {
     const json = objectOf(value, 'Airport');
     const r = new Airport();
-    r.airportCode = textOf(json, 'AirportCode');
-    r.airportName = textOf(json, 'AirportName');
+    r.airportCode = readText(json, 'AirportCode');
+    r.airportName = readText(json, 'AirportName');
     r.terminal = anyOf(json, 'Terminal');
-    r.cityCode = textOf(json, 'CityCode');
-    r.cityName = textOf(json, 'CityName');
-    r.countryCode = textOf(json, 'CountryCode');
-    r.countryName = textOf(json, 'CountryName');
+    r.cityCode = readText(json, 'CityCode');
+    r.cityName = readText(json, 'CityName');
+    r.countryCode = readText(json, 'CountryCode');
+    r.countryName = readText(json, 'CountryName');
     return r;
   }
 
@@ -60,13 +49,13 @@ export class Origin {
     const json = objectOf(value, 'Origin');
     const r = new Origin();
     r.airport = recordOf(json, 'Airport', Airport.fromJson);
-    r.depTime = textOf(json, 'DepTime');
+    r.depTime = readText(json, 'DepTime');
     return r;
   }
 
   toJson(): Json {
     const map: Json = {};
-    putPresent(map, 'Airport', this.airport);
+    putRecord(map, 'Airport', this.airport);
     map.DepTime = this.depTime;
     return map;
   }
@@ -80,13 +69,13 @@ export class Destination {
     const json = objectOf(value, 'Destination');
     const r = new Destination();
     r.airport = recordOf(json, 'Airport', Airport.fromJson);
-    r.arrTime = textOf(json, 'ArrTime');
+    r.arrTime = readText(json, 'ArrTime');
     return r;
   }
 
   toJson(): Json {
     const map: Json = {};
-    putPresent(map, 'Airport', this.airport);
+    putRecord(map, 'Airport', this.airport);
     map.ArrTime = this.arrTime;
     return map;
   }
@@ -103,12 +92,12 @@ export class Airline {
   static fromJson(value: unknown): Airline {
     const json = objectOf(value, 'Airline');
     const r = new Airline();
-    r.airlineCode = textOf(json, 'AirlineCode');
-    r.airlineName = textOf(json, 'AirlineName');
-    r.flightNumber = textOf(json, 'FlightNumber');
-    r.bookingClass = textOf(json, 'BookingClass');
-    r.cabinClass = textOf(json, 'CabinClass');
-    r.operatingCarrier = textOf(json, 'OperatingCarrier');
+    r.airlineCode = readText(json, 'AirlineCode');
+    r.airlineName = readText(json, 'AirlineName');
+    r.flightNumber = readText(json, 'FlightNumber');
+    r.bookingClass = readText(json, 'BookingClass');
+    r.cabinClass = readText(json, 'CabinClass');
+    r.operatingCarrier = readText(json, 'OperatingCarrier');
     return r;
   }
 
@@ -133,10 +122,10 @@ export class BaggageDetails {
   static fromJson(value: unknown): BaggageDetails {
     const json = objectOf(value, 'BaggageDetails');
     const r = new BaggageDetails();
-    r.isAllPax = boolOf(json, 'IsAllPax');
+    r.isAllPax = readBool(json, 'IsAllPax');
     r.paxType = anyOf(json, 'PaxType');
-    r.cabin = textOf(json, 'Cabin');
-    r.checkin = textOf(json, 'Checkin');
+    r.cabin = readText(json, 'Cabin');
+    r.checkin = readText(json, 'Checkin');
     return r;
   }
 
@@ -165,14 +154,14 @@ export class Segments {
   static fromJson(value: unknown): Segments {
     const json = objectOf(value, 'Segment');
     const r = new Segments();
-    r.tripIndicator = textOf(json, 'TripIndicator');
+    r.tripIndicator = readText(json, 'TripIndicator');
     r.origin = recordOf(json, 'Origin', Origin.fromJson);
     r.destination = recordOf(json, 'Destination', Destination.fromJson);
     r.airline = recordOf(json, 'Airline', Airline.fromJson);
-    r.baggage = textOf(json, 'Baggage');
-    r.journeyDuration = textOf(json, 'JourneyDuration');
-    r.stopQuantity = textOf(json, 'StopQuantity');
-    r.equipment = textOf(json, 'Equipment');
+    r.baggage = readText(json, 'Baggage');
+    r.journeyDuration = readText(json, 'JourneyDuration');
+    r.stopQuantity = readText(json, 'StopQuantity');
+    r.equipment = readText(json, 'Equipment');
     r.baggageDetails = listOf(json, 'baggageDetails', BaggageDetails.fromJson);
     r.segmentGroup = anyOf(json, 'SegmentGroup');
     return r;
@@ -180,9 +169,9 @@ export class Segments {
 
   toJson(): Json {
     const map: Json = { TripIndicator: this.tripIndicator };
-    putPresent(map, 'Origin', this.origin);
-    putPresent(map, 'Destination', this.destination);
-    putPresent(map, 'Airline', this.airline);
+    putRecord(map, 'Origin', this.origin);
+    putRecord(map, 'Destination', this.destination);
+    putRecord(map, 'Airline', this.airline);
     map.Baggage = this.baggage;
     map.JourneyDuration = this.journeyDuration;
     map.StopQuantity = this.stopQuantity;
@@ -209,11 +198,11 @@ export class Fares {
     const r = new Fares();
     r.baseFare = anyOf(json, 'BaseFare');
     r.tax = anyOf(json, 'Tax');
-    r.currency = textOf(json, 'Currency');
+    r.currency = readText(json, 'Currency');
     r.otherCharges = anyOf(json, 'OtherCharges');
     r.discount = anyOf(json, 'Discount');
     r.agentMarkUp = anyOf(json, 'AgentMarkUp');
-    r.paxType = textOf(json, 'PaxType');
+    r.paxType = readText(json, 'PaxType');
     r.passengerCount = anyOf(json, 'PassengerCount');
     r.serviceFee = anyOf(json, 'ServiceFee');
     return r;
@@ -254,20 +243,20 @@ export class SearchResultDataLayer {
   static fromJson(value: unknown): SearchResultDataLayer {
     const json = objectOf(value, 'Result');
     const r = new SearchResultDataLayer();
-    r.resultID = textOf(json, 'ResultID');
-    r.isRefundable = boolOf(json, 'IsRefundable');
+    r.resultID = readText(json, 'ResultID');
+    r.isRefundable = readBool(json, 'IsRefundable');
     r.fares = listOf(json, 'Fares', Fares.fromJson);
     r.discount = anyOf(json, 'Discount');
-    r.validatingcarrier = textOf(json, 'Validatingcarrier');
+    r.validatingcarrier = readText(json, 'Validatingcarrier');
     r.lastTicketDate = anyOf(json, 'LastTicketDate');
     r.segments = listOf(json, 'segments', Segments.fromJson);
     r.totalFare = anyOf(json, 'TotalFare');
     r.totalFareWithAgentMarkup = anyOf(json, 'TotalFareWithAgentMarkup');
-    r.currency = textOf(json, 'Currency');
+    r.currency = readText(json, 'Currency');
     r.availabilty = anyOf(json, 'Availabilty');
-    r.fareType = textOf(json, 'FareType');
-    r.isMiniRulesAvailable = boolOf(json, 'isMiniRulesAvailable');
-    r.holdAllowed = boolOf(json, 'HoldAllowed');
+    r.fareType = readText(json, 'FareType');
+    r.isMiniRulesAvailable = readBool(json, 'isMiniRulesAvailable');
+    r.holdAllowed = readBool(json, 'HoldAllowed');
     return r;
   }
 
@@ -297,7 +286,7 @@ export class Data {
   static fromJson(value: unknown): Data {
     const json = objectOf(value, '"data"');
     const r = new Data();
-    r.searchId = textOf(json, 'SearchId');
+    r.searchId = readText(json, 'SearchId');
     r.results = listOf(json, 'Results', SearchResultDataLayer.fromJson);
     r.error = anyOf(json, 'Error');
     return r;
@@ -318,14 +307,14 @@ export class SearchResultResponseModel {
   static fromJson(value: unknown): SearchResultResponseModel {
     const json = objectOf(value, 'The search reply');
     const r = new SearchResultResponseModel();
-    r.provider = textOf(json, 'provider');
+    r.provider = readText(json, 'provider');
     r.data = recordOf(json, 'data', Data.fromJson);
     return r;
   }
 
   toJson(): Json {
     const map: Json = { provider: this.provider };
-    putPresent(map, 'data', this.data);
+    putRecord(map, 'data', this.data);
     return map;
   }
 }

@@ -12,11 +12,12 @@ import { HomeController } from '../../../domain/controller/home_controller';
 import { PaymentController } from '../../../domain/controller/payment_controller';
 import { canPop, pop, pushNamed, resetTo } from '../../../navigation/navigator';
 import { registry } from '../../../registry';
+import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
 import { h, w } from '../../const/screen_util';
 import { AppCustomAppbar } from '../../widgets/app_custom_appbar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
-import { appFeedbackContext } from '../../widgets/app_feedback_context';
+import { appFeedbackContext } from '../../../navigation/feedback_context';
 import { useSingleFlight } from '../../widgets/use_single_flight';
 import { AppBookingPnrCard } from './components/app_booking_pnr_card';
 import { AppNewFlightBookingCard } from './components/app_new_flight_booking_card';
@@ -177,7 +178,7 @@ export function BookingConfirmPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: argb(AppPalette.white) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   grow: { flex: 1, alignItems: 'center' },
 });

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '../../../domain/controller/controller';
 import { FamilyFriendsController } from '../../../domain/controller/family_friends_controller';
 import { settings } from '../../../settings';
+import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, r, sp, w } from '../../const/screen_util';
@@ -17,7 +18,7 @@ import { AppCustomText } from '../../widgets/app_custom_text';
 import { AppCustomTextFormField } from '../../widgets/app_custom_text_form_field';
 
 const COUNTRIES = ['Ban', 'Ind'] as const;
-const WHITE = 0xffffffff;
+const WHITE = AppPalette.white;
 
 /** One traveller tile; it always shows the placeholder person. */
 export function AppTravellerCard({
@@ -157,7 +158,10 @@ export function FamilyFriendsPage(): ReactElement {
   const avatar = settings.placeholderAvatarUrl;
   const count = family.passengerList.length;
   return (
-    <View testID="family_friends_page" style={{ flex: 1, backgroundColor: argb(0xfff9f9f9) }}>
+    <View
+      testID="family_friends_page"
+      style={{ flex: 1, backgroundColor: argb(AppPalette.pageGrey) }}
+    >
       <AppCustomAppbar isBack title="My Family & Friends" testID="family_appbar" />
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(16), gap: h(12) }}
@@ -178,7 +182,7 @@ export function FamilyFriendsPage(): ReactElement {
         />
         <View style={styles.row}>
           <View style={{ transform: [{ rotate: '180deg' }], marginRight: w(6) }}>
-            <MaterialIcons name="error-outline" size={18} color={argb(0xff9a9ba7)} />
+            <MaterialIcons name="error-outline" size={18} color={argb(AppPalette.greyBlue)} />
           </View>
           <AppCustomText
             testID="family_count"
@@ -220,10 +224,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: argb(WHITE),
     borderWidth: 1,
-    borderColor: argb(0xffeeeeee),
+    borderColor: argb(AppPalette.hairlineGrey),
   },
   form: { backgroundColor: argb(0xffeef6f1), overflow: 'hidden' },
   formHeader: { flexDirection: 'row', alignItems: 'center' },
-  smile: { backgroundColor: argb(0xfff2994a), alignItems: 'center', justifyContent: 'center' },
+  smile: {
+    backgroundColor: argb(AppPalette.orange),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffd0d0d0) },
 });

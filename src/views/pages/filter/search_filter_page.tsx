@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useController } from '../../../domain/controller/controller';
 import { SearchFilterController } from '../../../domain/controller/search_filter_controller';
+import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, r, w } from '../../const/screen_util';
@@ -48,7 +49,7 @@ export function SearchFilterPage(): ReactElement {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: argb(0xffffffff) }}>
+    <View style={{ flex: 1, backgroundColor: argb(AppPalette.white) }}>
       <AppCustomAppbar
         testID="app-bar"
         isBack

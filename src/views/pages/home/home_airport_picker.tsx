@@ -6,6 +6,7 @@ import { AirportSearchController } from '../../../domain/controller/airport_sear
 import { useController } from '../../../domain/controller/controller';
 import type { AirportsUiModel } from '../../../domain/ui_model/airports_ui_model';
 import { pop } from '../../../navigation/navigator';
+import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, r, sp, w } from '../../const/screen_util';
@@ -13,7 +14,7 @@ import { AppCustomAppbar } from '../../widgets/app_custom_appbar';
 import { AppCustomChip } from '../../widgets/app_custom_chip';
 import { AppCustomText } from '../../widgets/app_custom_text';
 
-const GREY = argb(0xff707070);
+const GREY = argb(AppPalette.midGrey);
 
 /** A result row's text: code, city and country, with any "null" taken out. */
 export function airportRowText(airport: AirportsUiModel): string {
@@ -91,13 +92,16 @@ export function HomeAirportPicker(): ReactElement {
           <View style={{ width: w(6) }} />
           <AppCustomText
             text={airports.searchTitle + ' : '}
-            style={AppConstTextStyle.getChipTextStyle({ fontSize: sp(15), fontColor: 0xff333333 })}
+            style={AppConstTextStyle.getChipTextStyle({
+              fontSize: sp(15),
+              fontColor: AppPalette.darkText,
+            })}
           />
           <TextInput
             testID="airport-picker-field"
             value={fieldText}
             placeholder="Search"
-            placeholderTextColor={argb(0xff999999)}
+            placeholderTextColor={argb(AppPalette.lightGrey)}
             autoCapitalize="words"
             autoComplete="name"
             autoCorrect={false}
@@ -197,7 +201,7 @@ const styles = StyleSheet.create({
     borderRadius: r(10),
     backgroundColor: '#FFFFFF',
     borderWidth: 1,
-    borderColor: argb(0xffe0e0e0),
+    borderColor: argb(AppPalette.borderGrey),
     elevation: 2,
     shadowColor: '#000000',
     shadowOpacity: 0.08,
@@ -212,7 +216,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: h(12),
     borderBottomWidth: 1,
-    borderBottomColor: argb(0xfff1f4f3),
+    borderBottomColor: argb(AppPalette.paleGreyGreen),
   },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

@@ -4,6 +4,7 @@ import { PanResponder, RefreshControl, ScrollView, StyleSheet, View } from 'reac
 import { AirportSearchController } from '../../../domain/controller/airport_search_controller';
 import { useController } from '../../../domain/controller/controller';
 import { HomeController } from '../../../domain/controller/home_controller';
+import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
 import { h, w } from '../../const/screen_util';
 import { AppCustomAppbar } from '../../widgets/app_custom_appbar';
@@ -68,7 +69,7 @@ export function HomePage(): ReactElement {
               <RefreshControl
                 testID="home-refresh"
                 refreshing={refreshing}
-                colors={[argb(0xff079d49)]}
+                colors={[argb(AppPalette.brandGreen)]}
                 onRefresh={() => home.clearData()}
               />
             }

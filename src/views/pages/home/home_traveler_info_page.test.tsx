@@ -7,6 +7,7 @@ import { registerSearchForm } from '../../../test/search_form_registry';
 import { SNACKBAR_DURATION_MS, resetFeedbackForTests } from '../../widgets/feedback_host';
 import { HomePage } from './home_page';
 import { HomeTravelerInfoPage } from './home_traveler_info_page';
+import { feedbackSpy } from '../../../test/feedback_spy';
 
 let home: HomeController;
 
@@ -125,7 +126,7 @@ describe('the traveller and cabin page', () => {
     expect(routeStack()).toEqual(['/home']);
     expect(shown('home-traveler-total')).toBe('2');
     expect(shown('home-traveler-class')).toBe('Business');
-    const form = home.buildSearchForm({ orangeSnackbar: () => undefined })!;
+    const form = home.buildSearchForm(feedbackSpy())!;
     expect(form.toMap().ChildQuantity).toBe(1);
     expect(form.toMap().Segments[0]!.CabinClass).toBe('3');
   });

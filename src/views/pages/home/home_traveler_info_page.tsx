@@ -3,6 +3,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useController } from '../../../domain/controller/controller';
 import { HomeController } from '../../../domain/controller/home_controller';
+import { appFeedbackContext } from '../../../navigation/feedback_context';
+import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, sp, w } from '../../const/screen_util';
@@ -12,7 +14,6 @@ import { AppCustomChip } from '../../widgets/app_custom_chip';
 import { AppCustomText } from '../../widgets/app_custom_text';
 import { useGuardedPop } from '../../widgets/widget_support';
 import { AppHomeSitCounter } from './components/app_home_sit_counter';
-import { homeFormContext } from './home_form_context';
 
 /** A cell of the cabin grid is this many times as wide as it is high. */
 const CELL_ASPECT = 4.073;
@@ -59,7 +60,7 @@ export function HomeTravelerInfoPage(): ReactElement {
                   testID={`traveler-class-${index}`}
                   text={name}
                   height={cellWidth / CELL_ASPECT}
-                  color={selected ? 0xff079d49 : 'transparent'}
+                  color={selected ? AppPalette.brandGreen : 'transparent'}
                   textStyle={AppConstTextStyle.getGridTextStyle(selected ? 1 : 2)}
                   onTap={() => home.choosePreferredClass(index)}
                 />
@@ -73,7 +74,7 @@ export function HomeTravelerInfoPage(): ReactElement {
           counterTitle={plural(home.adultCount, 'Adult', 'Adults')}
           counterSubtitle="12+ years"
           counterValue={String(home.adultCount)}
-          onIncrement={() => home.adultIncrement(homeFormContext)}
+          onIncrement={() => home.adultIncrement(appFeedbackContext)}
           onDecrement={() => home.adultDecrement()}
         />
         {divider}
@@ -82,7 +83,7 @@ export function HomeTravelerInfoPage(): ReactElement {
           counterTitle={plural(home.childrenCount, 'Child', 'Children')}
           counterSubtitle="2-11 years"
           counterValue={String(home.childrenCount)}
-          onIncrement={() => home.childrenIncrement(homeFormContext)}
+          onIncrement={() => home.childrenIncrement(appFeedbackContext)}
           onDecrement={() => home.childrenDecrement()}
         />
         {divider}
@@ -91,7 +92,7 @@ export function HomeTravelerInfoPage(): ReactElement {
           counterTitle={plural(home.infantsCount, 'Infant', 'Infants')}
           counterSubtitle="Under 2 yeats"
           counterValue={String(home.infantsCount)}
-          onIncrement={() => home.infantsIncrement(homeFormContext)}
+          onIncrement={() => home.infantsIncrement(appFeedbackContext)}
           onDecrement={() => home.infantsDecrement()}
         />
         <View style={{ flex: 1 }} />
@@ -114,6 +115,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, paddingHorizontal: w(9) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8) },
-  divider: { height: 1, backgroundColor: argb(0xffeeeeee) },
+  divider: { height: 1, backgroundColor: argb(AppPalette.hairlineGrey) },
   done: { alignItems: 'center', paddingVertical: h(16) },
 });

@@ -3,7 +3,7 @@ import { openPdfFromURI } from '../../../domain/helper/download_helper';
 import type { AppFlightBookingHistoryUIModel } from '../../../domain/ui_model/app_flight_booking_history_ui_model';
 import { registry } from '../../../registry';
 import { appCustomDownloadIndicator } from '../../widgets/app_dialogs';
-import { appFeedbackContext } from '../../widgets/app_feedback_context';
+import { appFeedbackContext } from '../../../navigation/feedback_context';
 
 type Document = 'ticket' | 'invoice';
 

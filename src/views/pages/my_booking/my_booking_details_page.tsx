@@ -7,13 +7,13 @@ import { useController } from '../../../domain/controller/controller';
 import { AppFlightBookingController } from '../../../domain/controller/flight_booking_controller';
 import type { AppFlightBookingHistoryUIModel } from '../../../domain/ui_model/app_flight_booking_history_ui_model';
 import { registry } from '../../../registry';
+import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, r, sp, w } from '../../const/screen_util';
 import { AppCustomAppbar } from '../../widgets/app_custom_appbar';
-import { AppCustomGifLoading } from '../../widgets/app_custom_gif_loading';
 import { AppCustomText } from '../../widgets/app_custom_text';
-import { FlightDetailsShimmerEffects } from '../../widgets/app_shimmer_effect';
+import { FlightDetailsLoading } from '../../widgets/app_shimmer_effect';
 import { AppPaymentFareCard } from '../payment/components/app_payment_fare_card';
 import { AppBookingIssueTicketDetailsCard } from './components/app_booking_issue_ticket_details_card';
 import { AppBookingPassengerDetailsCard } from './components/app_booking_passenger_details_card';
@@ -95,7 +95,7 @@ function BookingDetailsList({
             testID="booking-payment-not-proceeded"
             text="* Payment Not Proceeded *"
             style={AppConstTextStyle.getReviewHintInterStyle('600', sp(14), {
-              color: 0xffeb5757,
+              color: AppPalette.red,
             })}
             textAlign="center"
           />
@@ -121,12 +121,7 @@ export function MyBookingDetailsPage(): ReactElement {
     <SafeAreaView style={styles.page} edges={['bottom']} testID="booking-details-page">
       <AppCustomAppbar isBack title="Booking Details" testID="booking-details-appbar" />
       {history.isDetailsLoading ? (
-        <View style={styles.grow} testID="booking-details-loading">
-          <FlightDetailsShimmerEffects />
-          <View style={styles.overlay} pointerEvents="none">
-            <AppCustomGifLoading height={h(80)} width={w(80)} />
-          </View>
-        </View>
+        <FlightDetailsLoading testID="booking-details-loading" />
       ) : booking === undefined ? (
         <View style={styles.grow} testID="booking-details-empty" />
       ) : (
@@ -137,16 +132,11 @@ export function MyBookingDetailsPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: argb(AppPalette.white) },
   grow: { flex: 1 },
-  panel: { backgroundColor: argb(0xffffffff), borderWidth: 1, borderColor: argb(0xffeeeeee) },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
+  panel: {
+    backgroundColor: argb(AppPalette.white),
+    borderWidth: 1,
+    borderColor: argb(AppPalette.hairlineGrey),
   },
 });

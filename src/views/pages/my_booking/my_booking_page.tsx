@@ -9,14 +9,14 @@ import { useController } from '../../../domain/controller/controller';
 import type { AppFlightBookingHistoryUIModel } from '../../../domain/ui_model/app_flight_booking_history_ui_model';
 import { pushNamed } from '../../../navigation/navigator';
 import { registry } from '../../../registry';
+import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, w } from '../../const/screen_util';
 import { AppCustomAppbar } from '../../widgets/app_custom_appbar';
-import { AppCustomGifLoading } from '../../widgets/app_custom_gif_loading';
 import { AppCustomText } from '../../widgets/app_custom_text';
-import { appFeedbackContext } from '../../widgets/app_feedback_context';
-import { FlightDetailsShimmerEffects } from '../../widgets/app_shimmer_effect';
+import { appFeedbackContext } from '../../../navigation/feedback_context';
+import { FlightDetailsLoading } from '../../widgets/app_shimmer_effect';
 import { AppCustomFilterChip } from '../search/components/app_custom_filter_chip';
 import { bookingDateFormate } from './booking_date_format';
 import { AppBookingHistoryCard } from './components/app_booking_history_card';
@@ -118,12 +118,7 @@ export function MyBookingPage(): ReactElement {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="my-booking-page">
       <AppCustomAppbar isBack title="My Bookings" testID="my-booking-appbar" />
       {controller.isHistoryLoading ? (
-        <View style={styles.grow} testID="my-booking-loading">
-          <FlightDetailsShimmerEffects />
-          <View style={styles.overlay} pointerEvents="none">
-            <AppCustomGifLoading height={h(80)} width={w(80)} />
-          </View>
-        </View>
+        <FlightDetailsLoading testID="my-booking-loading" />
       ) : (
         <FlashList
           testID="my-booking-list"
@@ -151,17 +146,8 @@ export function MyBookingPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: argb(AppPalette.white) },
   grow: { flex: 1 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   tabs: { flexGrow: 1, justifyContent: 'center' },
   pressed: { opacity: 0.8 },
 });

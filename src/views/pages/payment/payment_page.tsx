@@ -11,6 +11,7 @@ import { paymentList } from '../../../domain/ui_model/app_payment_model';
 import { pop, pushNamed } from '../../../navigation/navigator';
 import { registry } from '../../../registry';
 import { settings } from '../../../settings';
+import { AppPalette } from '../../const/app_palette';
 import { argb, withOpacity } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, r, sp, w } from '../../const/screen_util';
@@ -26,7 +27,7 @@ import { AppPaymentPageFooter } from './components/app_payment_page_footer';
 import { AppPaymentSecurityTitle } from './components/app_payment_security_title';
 import { PaymentTimerPill } from './components/payment_timer_pill';
 
-const GREEN = 0xff079d49;
+const GREEN = AppPalette.brandGreen;
 /** Minutes of the countdown; it shows 14 : 59 at the start. */
 const PAYMENT_MINUTES = 14;
 
@@ -228,20 +229,20 @@ const layout = (): Record<string, ViewStyle> => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: w(16), paddingVertical: h(12) },
   panel: {
-    backgroundColor: argb(0xfff8f8f8),
+    backgroundColor: argb(AppPalette.boxGrey),
     borderRadius: r(10),
     paddingHorizontal: w(12),
     paddingVertical: h(10),
   },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(4) },
-  divider: { height: 1, backgroundColor: argb(0xffe6e6e6), marginVertical: h(12) },
+  divider: { height: 1, backgroundColor: argb(AppPalette.dividerGrey), marginVertical: h(12) },
   bottomBar: {
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: h(10),
     minHeight: h(60),
     borderTopWidth: 1,
-    borderTopColor: argb(0xffeeeeee),
+    borderTopColor: argb(AppPalette.hairlineGrey),
     backgroundColor: '#FFFFFF',
   },
 });

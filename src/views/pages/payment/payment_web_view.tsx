@@ -17,6 +17,7 @@ import {
 } from '../../../platform/payment_frame';
 import { registry } from '../../../registry';
 import { settings } from '../../../settings';
+import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, sp, w } from '../../const/screen_util';
@@ -25,7 +26,7 @@ import { AppCustomGifLoading } from '../../widgets/app_custom_gif_loading';
 import { AppCustomText } from '../../widgets/app_custom_text';
 import { PaymentTimerPill } from './components/payment_timer_pill';
 
-const PAGE_BACKGROUND = argb(0xfff4f4f4);
+const PAGE_BACKGROUND = argb(AppPalette.fieldGrey);
 
 /** Plain-http pages are shown only from the local sandbox the browser build is served by. */
 function plainHttpOrigins(): string[] {

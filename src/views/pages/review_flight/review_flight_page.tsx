@@ -6,6 +6,7 @@ import { useController } from '../../../domain/controller/controller';
 import { AppFlightReviewController } from '../../../domain/controller/flight_review_controller';
 import { pushNamed } from '../../../navigation/navigator';
 import { registry } from '../../../registry';
+import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, r, w } from '../../const/screen_util';
@@ -120,7 +121,7 @@ export function ReviewFlightPage(): ReactElement {
   }
 
   return (
-    <View testID="page-review-flight" style={{ flex: 1, backgroundColor: argb(0xffffffff) }}>
+    <View testID="page-review-flight" style={{ flex: 1, backgroundColor: argb(AppPalette.white) }}>
       <AppCustomAppbar isBack title="Review Flight Details" testID="review-appbar" />
       {body}
     </View>

@@ -13,6 +13,7 @@ import { doubleText } from '../../../data/services/json_number';
 import { pushNamed } from '../../../navigation/navigator';
 import { AppLottieView } from '../../../platform/lottie_view';
 import { registry } from '../../../registry';
+import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, r, sp, w } from '../../const/screen_util';
@@ -146,7 +147,7 @@ export function SearchResultPage(): ReactElement {
               testID="search-header"
               style={{
                 height: h(70),
-                backgroundColor: argb(0xffffffff),
+                backgroundColor: argb(AppPalette.white),
                 justifyContent: 'space-evenly',
               }}
             >
@@ -217,7 +218,11 @@ export function SearchResultPage(): ReactElement {
               style={AppConstTextStyle.getAppBarTitleStyle({ modifystyle: true })}
             />
             <View style={{ width: w(4) }} />
-            <MaterialCommunityIcons name="pencil-outline" size={sp(16)} color={argb(0xff707070)} />
+            <MaterialCommunityIcons
+              name="pencil-outline"
+              size={sp(16)}
+              color={argb(AppPalette.midGrey)}
+            />
           </Pressable>
         }
       />

@@ -1,3 +1,4 @@
+import { AppPalette } from '../../const/app_palette';
 import type { ReactElement } from 'react';
 
 import { InfoBody, InfoHeading, InfoPageFrame } from './components/info_page_frame';
@@ -95,7 +96,7 @@ export function FareRulesPage(): ReactElement {
 function SectionView({ section }: { section: FareRuleSection }): ReactElement {
   return (
     <>
-      <InfoHeading text={section.heading} color={0xff079d49} />
+      <InfoHeading text={section.heading} color={AppPalette.brandGreen} />
       {section.lead !== undefined ? <InfoBody text={section.lead} /> : null}
       {section.bullets?.map(([label, explanation]) => (
         <InfoBody key={label} text={`• ${label}: ${explanation}`} indent={BULLET_INDENT} />

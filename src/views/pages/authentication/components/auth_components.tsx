@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppPalette } from '../../../const/app_palette';
 import { argb, withOpacity } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, w } from '../../../const/screen_util';
@@ -111,7 +112,9 @@ export function AuthLink({
 }
 
 export function AuthDivider(): ReactElement {
-  return <View style={[styles.divider, { backgroundColor: withOpacity(0xff9a9ba7, 0.3) }]} />;
+  return (
+    <View style={[styles.divider, { backgroundColor: withOpacity(AppPalette.greyBlue, 0.3) }]} />
+  );
 }
 
 /** A gap between two fields. */
@@ -120,7 +123,7 @@ export function Gap({ height = 14 }: { height?: number }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: argb(AppPalette.white) },
   body: { flexGrow: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, marginVertical: 8 },

@@ -1,6 +1,7 @@
 import { useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, w } from '../../../const/screen_util';
@@ -97,12 +98,12 @@ const styles = StyleSheet.create({
   cell: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xfff4f4f4),
+    backgroundColor: argb(AppPalette.fieldGrey),
     borderWidth: 1,
-    borderColor: argb(0xffe0e0e0),
+    borderColor: argb(AppPalette.borderGrey),
   },
-  cellActive: { borderColor: argb(0xff079d49) },
-  cursor: { width: 2, backgroundColor: argb(0xff079d49) },
+  cellActive: { borderColor: argb(AppPalette.brandGreen) },
+  cursor: { width: 2, backgroundColor: argb(AppPalette.brandGreen) },
   // The real field lies over the cells, invisible, so taps, typing and auto-fill reach it.
   overlay: {
     position: 'absolute',

@@ -2,17 +2,15 @@ import { useEffect, type ReactElement } from 'react';
 
 import { AppAuthenticationController } from '../../../../domain/controller/app_auth_controller';
 import { useController } from '../../../../domain/controller/controller';
-import { pop, pushNamed } from '../../../../navigation/navigator';
+import { pop } from '../../../../navigation/navigator';
 import { AppCustomTextFormField } from '../../../widgets/app_custom_text_form_field';
 import {
-  AuthDivider,
-  AuthLink,
   AuthLogo,
-  AuthMainButton,
   AuthPageFrame,
   Gap,
   useTextEditingController,
 } from '../components/auth_components';
+import { SignInFormTail } from '../components/sign_in_form_tail';
 
 /** Sign-in from the menu: on success it closes and the menu's page is back. */
 export function AuthSignInPage(): ReactElement {
@@ -49,34 +47,11 @@ export function AuthSignInPage(): ReactElement {
         testID="sign_in_email"
       />
       <Gap />
-      <AppCustomTextFormField
-        showLabel
-        label="Password"
-        hint="Password"
-        keyboardType="visiblePassword"
-        obscureText={auth.hideSignInPassword}
-        suffixIcon={auth.getVisibleIcon()}
-        onSuffixTap={() => auth.changeSignInPasswordVisible()}
-        controller={password}
-        testID="sign_in_password"
-      />
-      <AuthMainButton
-        text="Sign In"
-        onTap={signIn}
-        loading={auth.isLoading}
-        testID="sign_in_submit"
-      />
-      <Gap height={10} />
-      <AuthLink
-        text="Forgot your password?"
-        onTap={() => void pushNamed('/forgot_password_home')}
-        testID="sign_in_forgot"
-      />
-      <AuthDivider />
-      <AuthLink
-        text="Don't Have a Account?"
-        onTap={() => void pushNamed('/sign_up_home')}
-        testID="sign_in_sign_up"
+      <SignInFormTail
+        password={password}
+        passwordLabel="Password"
+        onSignIn={signIn}
+        signUpText="Don't Have a Account?"
       />
     </AuthPageFrame>
   );

@@ -3,20 +3,13 @@ import { View } from 'react-native';
 
 import { AppAuthenticationController } from '../../../../domain/controller/app_auth_controller';
 import { useController } from '../../../../domain/controller/controller';
-import { pushNamed } from '../../../../navigation/navigator';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h } from '../../../const/screen_util';
 import { AppCustomText } from '../../../widgets/app_custom_text';
 import { AppCustomTextFormField } from '../../../widgets/app_custom_text_form_field';
 import { continueBookingAfterSignIn } from '../booking_hand_over';
-import {
-  AuthDivider,
-  AuthLink,
-  AuthMainButton,
-  AuthPageFrame,
-  Gap,
-  useTextEditingController,
-} from '../components/auth_components';
+import { AuthPageFrame, Gap, useTextEditingController } from '../components/auth_components';
+import { SignInFormTail } from '../components/sign_in_form_tail';
 
 /** Sign-in on the booking road: on success the passenger form takes its place. */
 export function SignInPage(): ReactElement {
@@ -51,33 +44,7 @@ export function SignInPage(): ReactElement {
         testID="sign_in_email"
       />
       <Gap />
-      <AppCustomTextFormField
-        hint="Password"
-        keyboardType="visiblePassword"
-        obscureText={auth.hideSignInPassword}
-        suffixIcon={auth.getVisibleIcon()}
-        onSuffixTap={() => auth.changeSignInPasswordVisible()}
-        controller={password}
-        testID="sign_in_password"
-      />
-      <AuthMainButton
-        text="Sign In"
-        onTap={signIn}
-        loading={auth.isLoading}
-        testID="sign_in_submit"
-      />
-      <Gap height={10} />
-      <AuthLink
-        text="Forgot your password?"
-        onTap={() => void pushNamed('/forgot_password_home')}
-        testID="sign_in_forgot"
-      />
-      <AuthDivider />
-      <AuthLink
-        text="Dont Have a Account?"
-        onTap={() => void pushNamed('/sign_up_home')}
-        testID="sign_in_sign_up"
-      />
+      <SignInFormTail password={password} onSignIn={signIn} signUpText="Dont Have a Account?" />
     </AuthPageFrame>
   );
 }

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { AppBookingHistoryController } from '../../../../domain/controller/booking_history_controller';
 import { useController } from '../../../../domain/controller/controller';
 import { settings } from '../../../../settings';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -15,7 +16,7 @@ const PALE_GREEN = 0xffe9f7ef;
 
 export const pnrLabelStyle = () => AppConstTextStyle.getReviewHintInterStyle('500', sp(12));
 export const pnrValueStyle = () =>
-  AppConstTextStyle.getReviewHintInterStyle('600', sp(14), { color: 0xff079d49 });
+  AppConstTextStyle.getReviewHintInterStyle('600', sp(14), { color: AppPalette.brandGreen });
 
 function PalePanel({ children, testID }: { children: ReactNode; testID?: string }): ReactElement {
   return (
@@ -37,6 +38,25 @@ function PalePanel({ children, testID }: { children: ReactNode; testID?: string 
   );
 }
 
+/** A small grey dot before a point of text. */
+export function DotPoint({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginVertical: h(4) }}>
+      <View
+        style={{
+          width: w(6),
+          height: w(6),
+          borderRadius: w(3),
+          backgroundColor: argb(AppPalette.lightGrey),
+          marginTop: h(6),
+          marginRight: w(8),
+        }}
+      />
+      <View style={{ flex: 1 }}>{children}</View>
+    </View>
+  );
+}
+
 /** A small grey dot and up to two label-value pairs in one line of text. */
 export function AppBookingPnrRichText({
   label1,
@@ -52,31 +72,19 @@ export function AppBookingPnrRichText({
   testID?: string;
 }): ReactElement {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginVertical: h(4) }}>
-      <View
-        style={{
-          width: w(6),
-          height: w(6),
-          borderRadius: w(3),
-          backgroundColor: argb(0xff999999),
-          marginTop: h(6),
-          marginRight: w(8),
-        }}
+    <DotPoint>
+      <AppCustomRichText
+        testID={testID}
+        text={label1}
+        style={pnrLabelStyle()}
+        text2={value1}
+        text2Style={pnrValueStyle()}
+        text3={label2 ?? ''}
+        text3Style={pnrLabelStyle()}
+        text4={value2 ?? ''}
+        text4Style={pnrValueStyle()}
       />
-      <View style={{ flex: 1 }}>
-        <AppCustomRichText
-          testID={testID}
-          text={label1}
-          style={pnrLabelStyle()}
-          text2={value1}
-          text2Style={pnrValueStyle()}
-          text3={label2 ?? ''}
-          text3Style={pnrLabelStyle()}
-          text4={value2 ?? ''}
-          text4Style={pnrValueStyle()}
-        />
-      </View>
-    </View>
+    </DotPoint>
   );
 }
 

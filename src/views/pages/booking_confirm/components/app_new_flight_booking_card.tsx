@@ -1,12 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { AppPrebookUIModel } from '../../../../domain/ui_model/app_prebook_ui_model';
-import { argb } from '../../../const/app_color';
-import { AppConstTextStyle } from '../../../const/app_const_text_style';
-import { h, r, w } from '../../../const/screen_util';
-import { AppCustomText } from '../../../widgets/app_custom_text';
-import { BookingRouteLine } from '../../my_booking/components/booking_route_line';
+import { h } from '../../../const/screen_util';
+import { FlightRouteCard } from '../../my_booking/components/flight_route_card';
 
 /** One held itinerary: its route lines, then the airline and the flight. */
 export function AppNewFlightBookingCard({
@@ -16,50 +12,15 @@ export function AppNewFlightBookingCard({
   model: AppPrebookUIModel;
   testID?: string;
 }): ReactElement {
-  const id = (part: string) => (testID === undefined ? undefined : `${testID}-${part}`);
   return (
-    <View testID={testID} style={[styles.card, { borderRadius: r(10), marginBottom: h(12) }]}>
-      <View style={{ paddingHorizontal: w(12), paddingTop: h(10) }}>
-        {model.flights.map((route, index) => (
-          <View key={index} style={{ marginBottom: h(6) }}>
-            <BookingRouteLine planeRoute={route} testID={id(`route-${index}`)} />
-          </View>
-        ))}
-      </View>
-      <View
-        style={[
-          styles.footer,
-          {
-            borderBottomLeftRadius: r(10),
-            borderBottomRightRadius: r(10),
-            paddingHorizontal: w(12),
-            paddingVertical: h(8),
-          },
-        ]}
-      >
-        <AppCustomText
-          testID={id('airline')}
-          text={model.airlineName}
-          style={AppConstTextStyle.getFlightCardTextStyle({ styleNo: 4 })}
-          maxLine={1}
-        />
-        <AppCustomText
-          testID={id('airplane')}
-          text={model.airplaneType}
-          style={AppConstTextStyle.getFlightCardTextStyle()}
-          maxLine={1}
-        />
-      </View>
-    </View>
+    <FlightRouteCard
+      routes={model.flights}
+      airlineName={model.airlineName}
+      airplaneType={model.airplaneType}
+      look="outlined"
+      routeGap={h(6)}
+      style={{ marginBottom: h(12) }}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: argb(0xffffffff),
-    borderWidth: 1,
-    borderColor: argb(0xffe6e6e6),
-    overflow: 'hidden',
-  },
-  footer: { backgroundColor: argb(0x14079d49) },
-});

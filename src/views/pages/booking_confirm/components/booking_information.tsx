@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { settings } from '../../../../settings';
-import { argb } from '../../../const/app_color';
+import { AppPalette } from '../../../const/app_palette';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, sp, w } from '../../../const/screen_util';
 import { AppCustomText } from '../../../widgets/app_custom_text';
-import { AppBookingPnrRichText, pnrLabelStyle } from './app_booking_pnr_card';
+import { AppBookingPnrRichText, DotPoint, pnrLabelStyle } from './app_booking_pnr_card';
 
 /** A small grey dot and one grey line of text. */
 export function RefundCardPointStyle({
@@ -17,21 +17,9 @@ export function RefundCardPointStyle({
   testID?: string;
 }): ReactElement {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginVertical: h(4) }}>
-      <View
-        style={{
-          width: w(6),
-          height: w(6),
-          borderRadius: w(3),
-          backgroundColor: argb(0xff999999),
-          marginTop: h(6),
-          marginRight: w(8),
-        }}
-      />
-      <View style={{ flex: 1 }}>
-        <AppCustomText testID={testID} text={text} style={pnrLabelStyle()} maxLine={2} />
-      </View>
-    </View>
+    <DotPoint>
+      <AppCustomText testID={testID} text={text} style={pnrLabelStyle()} maxLine={2} />
+    </DotPoint>
   );
 }
 
@@ -105,7 +93,7 @@ export function AppRefundsDateChangePolices(): ReactElement {
       <View style={{ height: h(10) }} />
       <AppCustomText
         text="* Processing Fee is non-refundable *"
-        style={AppConstTextStyle.getReviewHintInterStyle('500', sp(12), { color: 0xffeb5757 })}
+        style={AppConstTextStyle.getReviewHintInterStyle('500', sp(12), { color: AppPalette.red })}
         textAlign="center"
       />
     </View>

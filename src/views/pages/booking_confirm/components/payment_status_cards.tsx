@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { AppBookingHistoryController } from '../../../../domain/controller/booking_history_controller';
 import { useController } from '../../../../domain/controller/controller';
 import { pushNamed } from '../../../../navigation/navigator';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -12,7 +13,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomText } from '../../../widgets/app_custom_text';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 
-const GREEN = 0xff079d49;
+const GREEN = AppPalette.brandGreen;
 
 /** The green block of a received payment; "View details" once the booking has arrived. */
 export function PaymentSuccessfulCard(): ReactElement {
@@ -30,7 +31,7 @@ export function PaymentSuccessfulCard(): ReactElement {
           justifyContent: 'center',
         }}
       >
-        <MaterialIcons name="check" size={w(40)} color={argb(0xffffffff)} />
+        <MaterialIcons name="check" size={w(40)} color={argb(AppPalette.white)} />
       </View>
       <View style={{ height: h(12) }} />
       <AppCustomText

@@ -7,13 +7,14 @@ import {
   SearchFilterController,
   timeList,
 } from '../../../../domain/controller/search_filter_controller';
+import { AppPalette } from '../../../const/app_palette';
 import { argb, withOpacity } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, sp, w } from '../../../const/screen_util';
 import { AppCustomDepartureChip } from '../../../widgets/app_custom_chip';
 import { AppCustomText } from '../../../widgets/app_custom_text';
 
-const GREEN = 0xff079d49;
+const GREEN = AppPalette.brandGreen;
 
 const SLOT_IMAGES: Record<string, number> = {
   'assets/images/icon_images/earlymorning.png': require('../../../../../assets/images/icon_images/earlymorning.png'),
@@ -53,7 +54,7 @@ function CheckBox({
       <MaterialCommunityIcons
         name={icon}
         size={sp(22)}
-        color={checked ? argb(GREEN) : withOpacity(0xff333333, 0.6)}
+        color={checked ? argb(GREEN) : withOpacity(AppPalette.darkText, 0.6)}
       />
       <View style={{ width: w(8) }} />
       <AppCustomText text={label} style={AppConstTextStyle.getCheckBoxTextStyle()} />
@@ -177,7 +178,11 @@ export function DepartureTimeSelector({
 export function Divider(): ReactElement {
   return (
     <View
-      style={{ height: 1, backgroundColor: withOpacity(0xff9a9ba7, 0.3), marginVertical: h(12) }}
+      style={{
+        height: 1,
+        backgroundColor: withOpacity(AppPalette.greyBlue, 0.3),
+        marginVertical: h(12),
+      }}
     />
   );
 }

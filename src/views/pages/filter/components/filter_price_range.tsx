@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { PanResponder, View, type LayoutChangeEvent } from 'react-native';
 
+import { AppPalette } from '../../../const/app_palette';
 import { argb, withOpacity } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, w } from '../../../const/screen_util';
@@ -8,7 +9,7 @@ import { AppCustomText } from '../../../widgets/app_custom_text';
 
 const DIVISIONS = 500;
 const THUMB = 22;
-const GREEN = 0xff079d49;
+const GREEN = AppPalette.brandGreen;
 
 /** "৳" and the value rounded to the nearest integer, halves away from zero. */
 export function priceLabel(value: number): string {
@@ -100,7 +101,7 @@ export function FilterPriceRange({
         borderRadius: THUMB / 2,
         backgroundColor: argb(GREEN),
         borderWidth: 3,
-        borderColor: argb(0xffffffff),
+        borderColor: argb(AppPalette.white),
         shadowColor: '#000',
         shadowOpacity: 0.2,
         shadowRadius: 2,

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { AirportsUiModel } from '../../../../domain/ui_model/airports_ui_model';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -60,7 +61,7 @@ function AirportBox({
       onPress={onTap}
       style={({ pressed }) => ({
         flex: 1,
-        backgroundColor: argb(0xfff8f8f8),
+        backgroundColor: argb(AppPalette.boxGrey),
         borderRadius: r(10),
         alignItems: 'center',
         justifyContent: 'center',
@@ -159,16 +160,16 @@ export function AppHomeAirportSelect({
             width: swapSize,
             height: swapSize,
             borderRadius: swapSize / 2,
-            backgroundColor: argb(0xff079d49),
+            backgroundColor: argb(AppPalette.brandGreen),
             alignItems: 'center',
             justifyContent: 'center',
             borderWidth: 3,
-            borderColor: argb(0xffffffff),
+            borderColor: argb(AppPalette.white),
             opacity: pressed ? 0.8 : 1,
           })}
         >
           <View style={{ transform: [{ rotate: '90deg' }] }}>
-            <MaterialIcons name="swap-vert" size={sp(20)} color={argb(0xffffffff)} />
+            <MaterialIcons name="swap-vert" size={sp(20)} color={argb(AppPalette.white)} />
           </View>
         </Pressable>
       </View>

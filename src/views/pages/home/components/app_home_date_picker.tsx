@@ -14,6 +14,7 @@ import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import type { DateRange } from '../../../../domain/controller/home_controller';
 import { localDayText, parseLocalDay } from '../../../../domain/helper/local_date';
+import { AppPalette } from '../../../const/app_palette';
 import { argb, withOpacity } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h } from '../../../const/screen_util';
@@ -199,8 +200,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  edge: { backgroundColor: argb(0xff079d49) },
-  within: { backgroundColor: withOpacity(0xff079d49, 0.15) },
+  edge: { backgroundColor: argb(AppPalette.brandGreen) },
+  within: { backgroundColor: withOpacity(AppPalette.brandGreen, 0.15) },
   disabledText: { color: argb(0xffc4c4c4) },
   header: { textAlign: 'center', alignSelf: 'center', paddingVertical: 8 },
 });

@@ -4,9 +4,10 @@ import { View } from 'react-native';
 import { useController } from '../../../../domain/controller/controller';
 import { HomeController } from '../../../../domain/controller/home_controller';
 import { pushNamed } from '../../../../navigation/navigator';
+import { appFeedbackContext } from '../../../../navigation/feedback_context';
 import { h } from '../../../const/screen_util';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
-import { homeFormContext } from '../home_form_context';
+
 import { AppHomeMultiCity } from './app_home_multi_city';
 import { AppHomeSingleCity } from './app_home_single_city';
 import { AppHomeTabBar } from './app_home_tab_bar';
@@ -33,7 +34,7 @@ export function AppHomeForm({ isModify }: { isModify: boolean }): ReactElement {
           testID="home-search"
           icon="search"
           text="Search"
-          onTap={() => home.searchFlight(homeFormContext, isModify)}
+          onTap={() => home.searchFlight(appFeedbackContext, isModify)}
         />
       </View>
     </View>

@@ -8,11 +8,13 @@ import { HomeController } from '../../../../domain/controller/home_controller';
 import { dateTimeFormeter } from '../../../../domain/helper/app_helper_function';
 import { registry } from '../../../../registry';
 import { pushNamed } from '../../../../navigation/navigator';
+import { appFeedbackContext } from '../../../../navigation/feedback_context';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
 import { AppCustomText } from '../../../widgets/app_custom_text';
-import { homeFormContext } from '../home_form_context';
+
 import { AppHomeAirportSelect, airportTexts } from './app_home_airport_select';
 import { AppHomeSelectDate } from './app_home_select_date';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
@@ -50,7 +52,7 @@ export function AppHomeMultiCity(): ReactElement {
   const allowed = (kind: Guarded, index: number): boolean => {
     const message = multiCityGuard(home, kind, index);
     if (message === null) return true;
-    homeFormContext.orangeSnackbar(message);
+    appFeedbackContext.showOrangeSnackbar(message);
     return false;
   };
 
@@ -121,13 +123,13 @@ export function AppHomeMultiCity(): ReactElement {
                 height: h(64),
                 marginTop: h(12),
                 borderRadius: r(10),
-                backgroundColor: argb(0xfff8f8f8),
+                backgroundColor: argb(AppPalette.boxGrey),
                 alignItems: 'center',
                 justifyContent: 'center',
                 opacity: pressed ? 0.7 : 1,
               })}
             >
-              <MaterialIcons name="delete" size={sp(24)} color={argb(0xffeb5757)} />
+              <MaterialIcons name="delete" size={sp(24)} color={argb(AppPalette.red)} />
             </Pressable>
           </View>
         ) : (
@@ -151,12 +153,12 @@ export function AppHomeMultiCity(): ReactElement {
             flexDirection: 'row',
             alignItems: 'center',
             alignSelf: 'flex-start',
-            backgroundColor: argb(0xffffffff),
+            backgroundColor: argb(AppPalette.white),
             paddingVertical: h(10),
             opacity: pressed ? 0.7 : 1,
           })}
         >
-          <MaterialIcons name="add" size={sp(18)} color={argb(0xff079d49)} />
+          <MaterialIcons name="add" size={sp(18)} color={argb(AppPalette.brandGreen)} />
           <View style={{ width: w(6) }} />
           <AppCustomText text="Add Another Flight" style={AppConstTextStyle.getHomeReturnStyle()} />
         </Pressable>

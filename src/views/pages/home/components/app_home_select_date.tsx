@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -57,7 +58,7 @@ function DateHalf({
 
 const box = {
   height: h(64),
-  backgroundColor: argb(0xfff8f8f8),
+  backgroundColor: argb(AppPalette.boxGrey),
   borderRadius: r(10),
   flexDirection: 'row' as const,
   marginTop: h(12),
@@ -95,12 +96,12 @@ export function AppHomeSelectDate({
               flexDirection: 'row',
               alignItems: 'center',
               alignSelf: 'flex-start',
-              backgroundColor: argb(0xffffffff),
+              backgroundColor: argb(AppPalette.white),
               paddingVertical: h(10),
               opacity: pressed ? 0.7 : 1,
             })}
           >
-            <MaterialIcons name="add" size={sp(18)} color={argb(0xff079d49)} />
+            <MaterialIcons name="add" size={sp(18)} color={argb(AppPalette.brandGreen)} />
             <View style={{ width: w(6) }} />
             <AppCustomText
               text="Add Return Flight"
@@ -119,7 +120,9 @@ export function AppHomeSelectDate({
         value={journeyDate ?? ''}
         onTap={onJourneyDateTap}
       />
-      <View style={{ width: 1, marginVertical: h(10), backgroundColor: argb(0xffd8d8d8) }} />
+      <View
+        style={{ width: 1, marginVertical: h(10), backgroundColor: argb(AppPalette.lineGrey) }}
+      />
       <DateHalf
         testID={id('return')}
         caption="Return Date"

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -41,13 +42,13 @@ function RoundButton({
         height: size,
         borderRadius: size / 2,
         borderWidth: 1,
-        borderColor: argb(0xff079d49),
+        borderColor: argb(AppPalette.brandGreen),
         alignItems: 'center',
         justifyContent: 'center',
         opacity: pressed ? 0.6 : 1,
       })}
     >
-      <MaterialIcons name={icon} size={sp(18)} color={argb(0xff079d49)} />
+      <MaterialIcons name={icon} size={sp(18)} color={argb(AppPalette.brandGreen)} />
     </Pressable>
   );
 }

@@ -1,3 +1,4 @@
+import { AppPalette } from '../../../const/app_palette';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -39,7 +40,7 @@ export function AppHomeTabBar({ tripType }: AppHomeTabBarProps): ReactElement {
               testID={`home-tab-${kind}`}
               text={text}
               height={h(36)}
-              color={isSelected ? 0xffffffff : 'transparent'}
+              color={isSelected ? AppPalette.white : 'transparent'}
               textStyle={AppConstTextStyle.getChipHomeStyle({ isSelected })}
               onTap={() => selected(kind)}
             />

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -42,7 +43,7 @@ export function AppHomeTravelerData({
       onPress={onTap}
       style={({ pressed }) => ({
         height: h(64),
-        backgroundColor: argb(0xfff8f8f8),
+        backgroundColor: argb(AppPalette.boxGrey),
         borderRadius: r(10),
         flexDirection: 'row',
         marginTop: h(12),
@@ -54,7 +55,9 @@ export function AppHomeTravelerData({
         value={totalTraveler}
         testID={testID === undefined ? undefined : `${testID}-total`}
       />
-      <View style={{ width: 1, marginVertical: h(10), backgroundColor: argb(0xffd8d8d8) }} />
+      <View
+        style={{ width: 1, marginVertical: h(10), backgroundColor: argb(AppPalette.lineGrey) }}
+      />
       <Half
         caption="Preferred Class"
         value={preferredClass}

@@ -5,6 +5,7 @@ import { convartCountryCodeIntoCountryName } from '../../../../domain/helper/cou
 import { AppInitialDataController } from '../../../../domain/controller/initial_data_controller';
 import type { BookingDetailsUIPassengerInfo } from '../../../../domain/ui_model/app_flight_booking_history_ui_model';
 import { registry } from '../../../../registry';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -46,7 +47,7 @@ export function AppPassengerCard({
     <View
       testID={testID}
       style={{
-        backgroundColor: argb(0xffffffff),
+        backgroundColor: argb(AppPalette.white),
         borderRadius: r(8),
         paddingHorizontal: w(12),
         paddingVertical: h(10),
@@ -91,7 +92,7 @@ export function AppBookingPassengerDetailsCard({
     <View
       testID="booking-passenger-details"
       style={{
-        backgroundColor: argb(0xfff8f8f8),
+        backgroundColor: argb(AppPalette.boxGrey),
         borderRadius: r(10),
         marginHorizontal: w(16),
         marginTop: h(14),

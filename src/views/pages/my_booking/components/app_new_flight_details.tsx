@@ -1,13 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AppFlightBookingHistoryUIModel } from '../../../../domain/ui_model/app_flight_booking_history_ui_model';
 import type { PlaneRouteUiModel } from '../../../../domain/ui_model/plane_route_ui_model';
-import { argb } from '../../../const/app_color';
-import { AppConstTextStyle } from '../../../const/app_const_text_style';
-import { h, r, w } from '../../../const/screen_util';
-import { AppCustomText } from '../../../widgets/app_custom_text';
-import { BookingRouteLine } from './booking_route_line';
+import { h } from '../../../const/screen_util';
+import { FlightRouteCard } from './flight_route_card';
 
 /** One route of a booking, with the airline and the flight under it. */
 export function AppBookingHistoryFlightCard({
@@ -21,37 +18,17 @@ export function AppBookingHistoryFlightCard({
   planeRoute: PlaneRouteUiModel;
   testID?: string;
 }): ReactElement {
-  const id = (part: string) => (testID === undefined ? undefined : `${testID}-${part}`);
   return (
-    <View testID={testID} style={[styles.card, { borderRadius: r(10), marginBottom: h(10) }]}>
-      <View style={{ paddingHorizontal: w(12), paddingTop: h(10), paddingBottom: h(4) }}>
-        <BookingRouteLine planeRoute={planeRoute} testID={id('route')} />
-      </View>
-      <View
-        style={[
-          styles.footer,
-          {
-            borderBottomLeftRadius: r(10),
-            borderBottomRightRadius: r(10),
-            paddingHorizontal: w(12),
-            paddingVertical: h(8),
-          },
-        ]}
-      >
-        <AppCustomText
-          testID={id('airline')}
-          text={airlineName}
-          style={AppConstTextStyle.getFlightCardTextStyle({ styleNo: 4 })}
-          maxLine={1}
-        />
-        <AppCustomText
-          testID={id('airplane')}
-          text={airplaneType}
-          style={AppConstTextStyle.getFlightCardTextStyle()}
-          maxLine={1}
-        />
-      </View>
-    </View>
+    <FlightRouteCard
+      routes={[planeRoute]}
+      airlineName={airlineName}
+      airplaneType={airplaneType}
+      look="outlined"
+      routeGap={h(4)}
+      style={{ marginBottom: h(10) }}
+      testID={testID}
+      routeTestID={() => 'route'}
+    />
   );
 }
 
@@ -75,13 +52,3 @@ export function AppNewFlightDetails({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: argb(0xffffffff),
-    borderWidth: 1,
-    borderColor: argb(0xffe6e6e6),
-    overflow: 'hidden',
-  },
-  footer: { backgroundColor: argb(0x14079d49) },
-});

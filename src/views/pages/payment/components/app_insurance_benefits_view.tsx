@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -33,7 +34,7 @@ export function AppInsuranceComponent({
         <AppCustomText text={particulars} style={body({ fontWeight: '600' })} maxLine={3} />
         <AppCustomText
           text={coverageDuration}
-          style={body(isHighlighted ? { textColors: 0xffeb5757 } : {})}
+          style={body(isHighlighted ? { textColors: AppPalette.red } : {})}
           maxLine={3}
         />
       </View>
@@ -99,17 +100,19 @@ export function AppInsuranceBenefitsView(): ReactElement {
       testID="payment-benefits"
       style={{
         borderWidth: 1,
-        borderColor: argb(0xff079d49),
+        borderColor: argb(AppPalette.brandGreen),
         borderRadius: r(8),
         paddingHorizontal: w(10),
         paddingVertical: h(4),
         marginVertical: h(8),
-        backgroundColor: argb(0xffffffff),
+        backgroundColor: argb(AppPalette.white),
       }}
     >
       {ROWS.map((row, index) => (
         <View key={row.particulars}>
-          {index > 0 ? <View style={{ height: 1, backgroundColor: argb(0xffe6e6e6) }} /> : null}
+          {index > 0 ? (
+            <View style={{ height: 1, backgroundColor: argb(AppPalette.dividerGrey) }} />
+          ) : null}
           <AppInsuranceComponent {...row} />
         </View>
       ))}

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { AppPalette } from '../../../const/app_palette';
 import { argb, withOpacity } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -43,7 +44,7 @@ export function AppPaymentButton({
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: argb(0xfff8f8f8),
+        backgroundColor: argb(AppPalette.boxGrey),
         borderRadius: r(8),
         paddingHorizontal: w(12),
         height: h(48),
@@ -72,7 +73,7 @@ export function AppPaymentButton({
       <MaterialIcons
         name="check-circle"
         size={sp(20)}
-        color={isSelected ? argb(0xff079d49) : withOpacity(0xff9a9ba7, 0.2)}
+        color={isSelected ? argb(AppPalette.brandGreen) : withOpacity(AppPalette.greyBlue, 0.2)}
       />
     </Pressable>
   );

@@ -1,15 +1,8 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
 
 import { doubleText } from '../../../../data/services/json_number';
-import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
-import { h, r, sp, w } from '../../../const/screen_util';
-import { AppCustomText } from '../../../widgets/app_custom_text';
-import { FareDetailsCardComponent } from './fare_details_card_component';
-
-const cashPaymentIcon = require('../../../../../assets/images/icon_images/cashpayment.png');
+import { AmountsCard, type AmountRow } from './amounts_card';
 
 /** "৳ 5229.0": amounts always show a fraction, ".0" when whole. */
 export function takaText(amount: number): string {
@@ -26,12 +19,6 @@ export interface AppPaymentFareCardProps {
   testID?: string;
 }
 
-function Divider(): ReactElement {
-  return <View style={{ height: 1, backgroundColor: argb(0xffe6e6e6), marginVertical: h(8) }} />;
-}
-
-const Gap = (): ReactElement => <View style={{ height: h(8) }} />;
-
 /** The amounts of a booking: ticket price, fee, any discount, insurance and the total. */
 export function AppPaymentFareCard({
   ticketPrice,
@@ -41,81 +28,32 @@ export function AppPaymentFareCard({
   totalPrice,
   testID = 'payment-fare-card',
 }: AppPaymentFareCardProps): ReactElement {
+  const rows: AmountRow[] = [
+    { title: 'Ticket Price', value: takaText(ticketPrice), testID: `${testID}-ticket` },
+    { title: 'Processing Fee', value: takaText(processingFee), testID: `${testID}-fee` },
+  ];
+  if (discount !== 0) {
+    rows.push({
+      title: 'Discount',
+      value: '-৳ ' + doubleText(discount),
+      testID: `${testID}-discount`,
+    });
+  }
+  rows.push({
+    title: 'Insurance Amount',
+    value: takaText(insuranceAmount),
+    testID: `${testID}-insurance`,
+  });
   return (
-    <View
+    <AmountsCard
+      heading="Payment Details"
+      headingStyle={AppConstTextStyle.getReviewTitleHintStyle()}
+      rows={rows}
+      total={takaText(totalPrice)}
       testID={testID}
-      style={{
-        backgroundColor: argb(0xfff8f8f8),
-        borderRadius: r(10),
-        paddingHorizontal: w(14),
-        paddingVertical: h(12),
-      }}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <AppCustomText
-          text={'Payment Details'.toUpperCase()}
-          style={AppConstTextStyle.getReviewTitleHintStyle()}
-          testID={`${testID}-heading`}
-        />
-        <View style={{ flex: 1 }} />
-        <AppCustomText
-          text="Cash Payment"
-          style={AppConstTextStyle.getReviewHintInterStyle('500', sp(12))}
-        />
-        <View style={{ width: w(6) }} />
-        <Image
-          source={cashPaymentIcon}
-          style={{ width: w(22), height: w(22) }}
-          contentFit="contain"
-          accessibilityLabel="Cash Payment"
-        />
-      </View>
-      <Divider />
-      <FareDetailsCardComponent
-        title="Ticket Price"
-        value={takaText(ticketPrice)}
-        testID={`${testID}-ticket`}
-      />
-      <Gap />
-      <FareDetailsCardComponent
-        title="Processing Fee"
-        value={takaText(processingFee)}
-        testID={`${testID}-fee`}
-      />
-      <Gap />
-      {discount !== 0 ? (
-        <>
-          <FareDetailsCardComponent
-            title="Discount"
-            value={'-৳ ' + doubleText(discount)}
-            testID={`${testID}-discount`}
-          />
-          <Gap />
-        </>
-      ) : null}
-      <FareDetailsCardComponent
-        title="Insurance Amount"
-        value={takaText(insuranceAmount)}
-        testID={`${testID}-insurance`}
-      />
-      <Divider />
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <AppCustomText
-          text={'Total Price'.toUpperCase()}
-          style={AppConstTextStyle.getGreenBoldText({ fontSize: sp(14) })}
-          testID={`${testID}-total-title`}
-        />
-        <View style={{ flex: 1 }} />
-        <AppCustomText
-          text={takaText(totalPrice)}
-          style={AppConstTextStyle.bookingDetailsPageStyle({
-            styleType: 3,
-            fontSize: sp(18),
-            fontWeight: '700',
-          })}
-          testID={`${testID}-total`}
-        />
-      </View>
-    </View>
+      headingTestID={`${testID}-heading`}
+      totalTitleTestID={`${testID}-total-title`}
+      totalTestID={`${testID}-total`}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -14,7 +15,7 @@ function Point({ children }: { children: ReactElement }): ReactElement {
           width: r(5),
           height: r(5),
           borderRadius: r(3),
-          backgroundColor: argb(0xff9a9ba7),
+          backgroundColor: argb(AppPalette.greyBlue),
           marginTop: sp(5),
           marginRight: w(8),
         }}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { type ReactElement } from 'react';
 
 import { settings } from '../../../../settings';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { r } from '../../../const/screen_util';
 
@@ -30,7 +31,7 @@ export function ProfileAvatar({
         width: radius * 2,
         height: radius * 2,
         borderRadius: radius,
-        backgroundColor: argb(0xffe0e0e0),
+        backgroundColor: argb(AppPalette.borderGrey),
       }}
       contentFit="cover"
       accessibilityLabel="Profile picture"

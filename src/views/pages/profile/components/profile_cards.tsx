@@ -1,6 +1,7 @@
 import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -73,10 +74,10 @@ export function ProfileComponentCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: argb(AppPalette.white),
     marginTop: 12,
     borderWidth: 1,
-    borderColor: argb(0xffeeeeee),
+    borderColor: argb(AppPalette.hairlineGrey),
     elevation: 1,
   },
   avatarSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { AppAuthenticationController } from '../../../../domain/controller/app_a
 import { useController } from '../../../../domain/controller/controller';
 import { AppUserUiModel } from '../../../../domain/ui_model/app_user_ui_model';
 import { pushNamed } from '../../../../navigation/navigator';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, w } from '../../../const/screen_util';
@@ -62,7 +63,7 @@ export function ProfilePage(): ReactElement {
   };
 
   return (
-    <View testID="profile_page" style={{ flex: 1, backgroundColor: argb(0xfff9f9f9) }}>
+    <View testID="profile_page" style={{ flex: 1, backgroundColor: argb(AppPalette.pageGrey) }}>
       <AppCustomAppbar
         isBack
         title="My Profile"
@@ -95,7 +96,7 @@ export function ProfilePage(): ReactElement {
         <AppCustomButton
           text="Delete Your Account"
           isOutlined
-          borderColor={0xffeb5757}
+          borderColor={AppPalette.red}
           height={h(50)}
           width={w(328)}
           onTap={() => void askDelete()}

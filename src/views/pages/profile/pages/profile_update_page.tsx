@@ -9,6 +9,7 @@ import { requestStoragePermission } from '../../../../domain/helper/permission_h
 import { AppUserUiModel } from '../../../../domain/ui_model/app_user_ui_model';
 import { pop } from '../../../../navigation/navigator';
 import { pickGalleryImage } from '../../../../platform/image_picker';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, w } from '../../../const/screen_util';
@@ -78,7 +79,7 @@ function SaveCancel({
       <AppCustomButton
         text="Cancel"
         width={w(98)}
-        color={0xffeb5757}
+        color={AppPalette.red}
         onTap={onCancel}
         testID={`${testID}_cancel`}
       />
@@ -107,7 +108,7 @@ function Field({
         showLabel
         label={label}
         hint={hint}
-        fillColor={0xffffffff}
+        fillColor={AppPalette.white}
         radius={r(10)}
         keyboardType={numeric ? 'number' : 'text'}
         controller={controller}
@@ -193,7 +194,7 @@ function ProfileUpdateComponentCard({
             label="Title"
             hint="Title"
             items={TITLES}
-            fillColor={0xffffffff}
+            fillColor={AppPalette.white}
             value={chosen(auth.updateTitle ?? user.userNameTitle)}
             onChanged={(title) => auth.changeUpdateTitle(title)}
             testID="profile_title"
@@ -202,7 +203,7 @@ function ProfileUpdateComponentCard({
         <View style={{ flex: 1 }}>
           <AppCustomDatePicker
             label="Date of Birth"
-            fillColor={0xffffffff}
+            fillColor={AppPalette.white}
             dateText={auth.updateDateOfBirth ?? birthDateText(user.userDob)}
             initialDate={daysFromNow(-4381)}
             lastDate={daysFromNow(-4381)}
@@ -290,7 +291,7 @@ function ProfileAddressUpdateComponentCard({
             label="Country"
             hint="select country"
             items={countries}
-            fillColor={0xffffffff}
+            fillColor={AppPalette.white}
             value={chosen(auth.updateCountry ?? user.userCountry)}
             onChanged={(country) => auth.changeUpdateCountry(country)}
             testID="profile_country"
@@ -328,7 +329,7 @@ function ProfileUpdateSecureInfoCard({
         <View style={{ flex: 1 }}>
           <AppCustomDatePicker
             label="Passport Expiry Date"
-            fillColor={0xffffffff}
+            fillColor={AppPalette.white}
             dateText={auth.updateExpiryDate ?? calendarDateOf(user.userPassportExp) ?? ''}
             firstDate={daysFromNow(182)}
             initialDate={daysFromNow(182)}
@@ -368,7 +369,10 @@ export function ProfileUpdatePage(): ReactElement {
   }, [auth]);
 
   return (
-    <View testID="profile_update_page" style={{ flex: 1, backgroundColor: argb(0xfff9f9f9) }}>
+    <View
+      testID="profile_update_page"
+      style={{ flex: 1, backgroundColor: argb(AppPalette.pageGrey) }}
+    >
       <AppCustomAppbar
         isBack
         title="Edit Profile"
@@ -413,7 +417,7 @@ const styles = StyleSheet.create({
   pickBox: {
     height: '100%',
     justifyContent: 'center',
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: argb(AppPalette.white),
   },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

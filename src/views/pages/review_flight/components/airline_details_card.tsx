@@ -3,11 +3,12 @@ import { View } from 'react-native';
 
 import { bookingClassConvart } from '../../../../domain/helper/app_helper_function';
 import type { FlightsUIDetails } from '../../../../domain/ui_model/app_flight_details_ui_model';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
+import { AirlineLogo } from '../../../widgets/airline_logo';
 import { h, r, w } from '../../../const/screen_util';
 import { AppCustomText } from '../../../widgets/app_custom_text';
-import { ReviewAirlineLogo } from './review_airline_logo';
 import {
   convertReviewComponentTime,
   ReviewFlightSchedule,
@@ -15,7 +16,7 @@ import {
   reviewTimeOfDay,
 } from './review_flight_schedule';
 
-const BORDER = 0xffe0e0e0;
+const BORDER = AppPalette.borderGrey;
 const CORNER = r(10);
 
 /** A row whose wait is "0.0" (or unknown) is the first of a leg and opens a new card. */
@@ -51,7 +52,13 @@ export function AirlineIconWithTitle(props: AirlineIconWithTitleProps): ReactEle
         paddingVertical: h(10),
       }}
     >
-      <ReviewAirlineLogo code={props.logoCarrierCode} testID={id('logo')} />
+      <AirlineLogo
+        code={props.logoCarrierCode}
+        width={r(40)}
+        height={r(40)}
+        round
+        testID={id('logo')}
+      />
       <View style={{ width: w(10) }} />
       <View style={{ flex: 1 }}>
         <View style={{ flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' }}>
@@ -117,7 +124,7 @@ export function AirlineDetailsCard({
                 borderBottomLeftRadius: first ? 0 : CORNER,
                 borderBottomRightRadius: first ? 0 : CORNER,
                 overflow: 'hidden',
-                backgroundColor: argb(0xffffffff),
+                backgroundColor: argb(AppPalette.white),
               }}
             >
               {first ? null : (

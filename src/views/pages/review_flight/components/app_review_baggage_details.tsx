@@ -6,6 +6,7 @@ import type {
   FlightBaggageDetailsUiModel,
   FlightsUIDetails,
 } from '../../../../domain/ui_model/app_flight_details_ui_model';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, w } from '../../../const/screen_util';
@@ -31,7 +32,7 @@ export function AppReviewBaggageDetails({
     <View
       testID={testID}
       style={{
-        backgroundColor: argb(0xffffffff),
+        backgroundColor: argb(AppPalette.white),
         borderRadius: r(10),
         paddingHorizontal: w(12),
         paddingVertical: h(10),
@@ -48,7 +49,13 @@ export function AppReviewBaggageDetails({
           <AppCustomText text="Cabin" style={head} textAlign="center" />
         </View>
       </View>
-      <View style={{ height: 0.5, backgroundColor: argb(0xffbdbdbd), marginVertical: h(6) }} />
+      <View
+        style={{
+          height: 0.5,
+          backgroundColor: argb(AppPalette.disabledGrey),
+          marginVertical: h(6),
+        }}
+      />
       {flights.map((row, index) => (
         <View
           key={index}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { pushNamed } from '../../../../navigation/navigator';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, w } from '../../../const/screen_util';
@@ -17,14 +18,14 @@ export function AppReviewFlightOthersCard({
   isRefundable,
   testID = 'review-others',
 }: AppReviewFlightOthersCardProps): ReactElement {
-  const colour = isRefundable ? 0xff079d49 : 0xffeb5757;
+  const colour = isRefundable ? AppPalette.brandGreen : AppPalette.red;
   return (
     <View
       testID={testID}
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: argb(0xffffffff),
+        backgroundColor: argb(AppPalette.white),
         borderRadius: r(10),
         paddingHorizontal: w(12),
         paddingVertical: h(12),

@@ -12,13 +12,14 @@ import type {
   AppFlightDetailsUiModel,
   FlightFareModel,
 } from '../../../../domain/ui_model/app_flight_details_ui_model';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle, type AppTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
 import { AppCustomText } from '../../../widgets/app_custom_text';
 
 const TAKA = '৳ ';
-const GREY = 0xff9a9ba7;
+const GREY = AppPalette.greyBlue;
 
 /** A word or product that cannot be formed from a text that is no number shows nothing. */
 function safely(make: () => string): string {
@@ -142,18 +143,20 @@ export function AppReviewFlightPriceCard({
 }: AppReviewFlightPriceCardProps): ReactElement {
   const { perType, charges } = priceCardLines(fareModel, offer);
   const grey = AppConstTextStyle.getReviewHintInterStyle('500', sp(12), { color: GREY });
-  const orange = AppConstTextStyle.getReviewHintInterStyle('500', sp(12), { color: 0xfff2994a });
+  const orange = AppConstTextStyle.getReviewHintInterStyle('500', sp(12), {
+    color: AppPalette.orange,
+  });
   const totalLabel = AppConstTextStyle.getReviewHintInterStyle('500', sp(14), {
-    color: 0xff079d49,
+    color: AppPalette.brandGreen,
   });
   const totalAmount = AppConstTextStyle.getReviewHintInterStyle('500', sp(14), {
-    color: 0xff333333,
+    color: AppPalette.darkText,
   });
   return (
     <View
       testID={testID}
       style={{
-        backgroundColor: argb(0xffffffff),
+        backgroundColor: argb(AppPalette.white),
         borderRadius: r(10),
         paddingHorizontal: w(12),
         paddingVertical: h(12),
@@ -229,7 +232,7 @@ export function ReviewFareHeader({
         <MaterialIcons
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={sp(24)}
-          color={argb(0xff707070)}
+          color={argb(AppPalette.midGrey)}
         />
       </Pressable>
     </View>

@@ -4,7 +4,7 @@ import { FlightsUIDetails } from '../../../../domain/ui_model/app_flight_details
 import { AirlineDetailsCard, layoverBannerText, startsLeg } from './airline_details_card';
 import { convertReviewComponentTime, reviewDate, reviewTimeOfDay } from './review_flight_schedule';
 
-jest.mock('./review_airline_logo', () => ({ ReviewAirlineLogo: () => null }));
+jest.mock('../../../widgets/airline_logo', () => ({ AirlineLogo: () => null }));
 
 const row = (layover: string, bookingClass = 'Y') =>
   new FlightsUIDetails(

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { convertReviewDateFormat } from '../../../../domain/helper/app_helper_function';
 import { parseDateTime } from '../../../../domain/helper/date_time_parse';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, w } from '../../../const/screen_util';
@@ -58,7 +59,7 @@ function Marker(): ReactElement {
         width: r(8),
         height: r(8),
         borderRadius: r(4),
-        backgroundColor: argb(0xfff2c94c),
+        backgroundColor: argb(AppPalette.yellow),
       }}
     />
   );
@@ -90,7 +91,7 @@ export function ReviewFlightSchedule(props: ReviewFlightScheduleProps): ReactEle
       </View>
       <View style={{ flex: 3, alignItems: 'center', paddingHorizontal: w(6) }}>
         <View style={{ alignSelf: 'stretch', height: r(8), justifyContent: 'center' }}>
-          <View style={{ height: 1, backgroundColor: argb(0xfff2c94c) }} />
+          <View style={{ height: 1, backgroundColor: argb(AppPalette.yellow) }} />
           <View
             style={{
               position: 'absolute',

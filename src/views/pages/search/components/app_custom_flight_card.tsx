@@ -2,6 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { SearchUiModel } from '../../../../domain/ui_model/search_ui_model';
+import { AppPalette } from '../../../const/app_palette';
 import { argb, withOpacity } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, w } from '../../../const/screen_util';
@@ -28,7 +29,7 @@ export const AppCustomFlightCard = memo(function AppCustomFlightCard({
       accessibilityRole="button"
       onPress={onTap === undefined ? undefined : () => onTap(flightData)}
       style={({ pressed }) => ({
-        backgroundColor: argb(0xffffffff),
+        backgroundColor: argb(AppPalette.white),
         borderRadius: r(10),
         marginBottom: h(10),
         shadowColor: '#000',
@@ -50,7 +51,7 @@ export const AppCustomFlightCard = memo(function AppCustomFlightCard({
         style={{
           height: h(37),
           marginVertical: h(6),
-          backgroundColor: withOpacity(0xff079d49, 0.06),
+          backgroundColor: withOpacity(AppPalette.brandGreen, 0.06),
           borderBottomLeftRadius: r(10),
           borderBottomRightRadius: r(10),
           flexDirection: 'row',

@@ -1,14 +1,14 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns/format';
-import { Image } from 'expo-image';
-import { memo, useState, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { PlaneRouteUiModel } from '../../../../domain/ui_model/plane_route_ui_model';
-import { settings } from '../../../../settings';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, sp, w } from '../../../const/screen_util';
+import { AirlineLogo } from '../../../widgets/airline_logo';
 import { AppCustomText } from '../../../widgets/app_custom_text';
 
 /** "3 h, 5 m" for a minutes text; the empty text for one that is not a number. */
@@ -33,36 +33,8 @@ export function routeDate(dateTime: string): string {
   return Number.isNaN(date.getTime()) ? '' : format(date, 'EEE d MMM');
 }
 
-export function airlineLogoUrl(code: string): string {
-  return `${settings.logoRoot}/airlines_logos/${code}.svg`;
-}
-
 const AMBER = 0xfff9a825;
 const YELLOW = 0xffffd54f;
-
-function AirlineLogo({ code, testID }: { code: string; testID?: string }): ReactElement {
-  const [failed, setFailed] = useState(false);
-  return (
-    <View style={{ width: w(35), height: h(45), alignItems: 'center', justifyContent: 'center' }}>
-      {failed || code === '' ? (
-        <MaterialCommunityIcons
-          testID={testID === undefined ? undefined : `${testID}-fallback`}
-          name="image-outline"
-          size={sp(24)}
-          color={argb(0xff999999)}
-        />
-      ) : (
-        <Image
-          testID={testID}
-          source={{ uri: airlineLogoUrl(code) }}
-          style={{ width: w(35), height: h(45) }}
-          contentFit="contain"
-          onError={() => setFailed(true)}
-        />
-      )}
-    </View>
-  );
-}
 
 const Dot = (): ReactElement => (
   <View style={{ width: w(8), height: w(8), borderRadius: w(4), backgroundColor: argb(YELLOW) }} />
@@ -85,9 +57,14 @@ export const AppCustomFlightComponent = memo(function AppCustomFlightComponent({
     <View testID={testID}>
       <View style={{ height: h(60), flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ flex: 2, alignItems: 'center' }}>
-          <AirlineLogo code={planeRoute.airlineCode} testID={id('logo')} />
+          <AirlineLogo
+            code={planeRoute.airlineCode}
+            width={w(35)}
+            height={h(45)}
+            testID={id('logo')}
+          />
         </View>
-        <View style={{ flex: 3, justifyContent: 'center' }}>
+        <View testID={id('from')} style={{ flex: 3, justifyContent: 'center' }}>
           <AppCustomText
             testID={id('departure')}
             text={`${planeRoute.originCode} ${routeClock(planeRoute.departureTime)}`}
@@ -132,7 +109,7 @@ export const AppCustomFlightComponent = memo(function AppCustomFlightComponent({
               }}
             >
               <View style={{ transform: [{ rotate: '90deg' }] }}>
-                <MaterialIcons name="flight" size={13} color={argb(0xffffffff)} />
+                <MaterialIcons name="flight" size={13} color={argb(AppPalette.white)} />
               </View>
             </View>
             <View style={{ alignItems: 'center' }}>
@@ -153,7 +130,10 @@ export const AppCustomFlightComponent = memo(function AppCustomFlightComponent({
             <Dot />
           </View>
         </View>
-        <View style={{ flex: 3, justifyContent: 'center', alignItems: 'flex-end' }}>
+        <View
+          testID={id('to')}
+          style={{ flex: 3, justifyContent: 'center', alignItems: 'flex-end' }}
+        >
           <AppCustomText
             testID={id('arrival')}
             text={`${planeRoute.destinationCode} ${routeClock(planeRoute.arrivalTime)}`}

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppPalette } from '../../../const/app_palette';
 import { withOpacity } from '../../../const/app_color';
 import { AppConstTextStyle, type AppColor } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -31,7 +32,7 @@ export function InfoPageFrame({ title, testID, children }: InfoPageFrameProps): 
             width="100%"
             height="100%"
             radius={r(10)}
-            color={withOpacity(0xff079d49, 0.05)}
+            color={withOpacity(AppPalette.brandGreen, 0.05)}
           >
             <ScrollView
               testID={`${testID}-list`}

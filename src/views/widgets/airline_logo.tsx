@@ -3,46 +3,55 @@ import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { settings } from '../../../../settings';
-import { argb } from '../../../const/app_color';
-import { r } from '../../../const/screen_util';
+import { settings } from '../../settings';
+import { argb } from '../const/app_color';
+import { AppPalette } from '../const/app_palette';
 
 /** Where the airline's logo lives on the web storage. */
 export function airlineLogoUrl(code: string): string {
   return `${settings.logoRoot}/airlines_logos/${code}.svg`;
 }
 
-export interface ReviewAirlineLogoProps {
+export interface AirlineLogoProps {
   code: string;
-  size?: number;
+  width: number;
+  height: number;
+  /** Drawn in a white circle (the review cards) rather than bare (the route line). */
+  round?: boolean;
   testID?: string;
 }
 
-/** The airline's logo in a white circle; an outlined image icon when it cannot be loaded. */
-export function ReviewAirlineLogo({
+/** The airline's logo; an outlined image icon when there is no code or it cannot be loaded. */
+export function AirlineLogo({
   code,
-  size = r(40),
+  width,
+  height,
+  round,
   testID,
-}: ReviewAirlineLogoProps): ReactElement {
+}: AirlineLogoProps): ReactElement {
+  // Keyed by code: a recycled row that shows another airline tries its logo afresh.
   const [failedCode, setFailedCode] = useState<string | undefined>(undefined);
-  const failed = failedCode === code;
-  const inner = size * 0.7;
+  const failed = code === '' || failedCode === code;
+  const inner = round ? Math.min(width, height) * 0.7 : Math.min(width, height);
   return (
     <View
       testID={testID}
       style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: argb(0xffffffff),
+        width,
+        height,
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',
+        ...(round ? { borderRadius: width / 2, backgroundColor: argb(AppPalette.white) } : null),
       }}
     >
       {failed ? (
         <View testID={testID === undefined ? undefined : `${testID}-fallback`}>
-          <MaterialCommunityIcons name="image-outline" size={inner} color={argb(0xff9a9ba7)} />
+          <MaterialCommunityIcons
+            name="image-outline"
+            size={round ? inner : inner * 0.7}
+            color={argb(AppPalette.greyBlue)}
+          />
         </View>
       ) : (
         <SvgUri
