@@ -19,7 +19,7 @@ import { genderIsValid } from '../helper/app_helper_function';
 import type { AppFlightDetailsUiModel } from '../ui_model/app_flight_details_ui_model';
 import { PassengerInfoModel, type CountryEntry } from '../ui_model/passenger_info_model';
 import { Controller } from './controller';
-import { logOnlyFeedback, type FeedbackContext } from './feedback_context';
+import { appFeedbackContext, type FeedbackContext } from '../../navigation/feedback_context';
 
 /** What the country load hands over: the name always, the code where the list has one. */
 type NamedCountry = { readonly countryName: string; readonly countryCode?: string };
@@ -538,12 +538,12 @@ export class AppFlightBookingController extends Controller {
   };
 
   /** Downloads the e-ticket of a record locator into the public download folder. */
-  downloadAirTicket(id: string, context: FeedbackContext = logOnlyFeedback): Promise<void> {
+  downloadAirTicket(id: string, context: FeedbackContext = appFeedbackContext): Promise<void> {
     return this.download(TICKET, id, context);
   }
 
   /** Downloads the invoice of a record locator into the public download folder. */
-  downloadAirInvoice(id: string, context: FeedbackContext = logOnlyFeedback): Promise<void> {
+  downloadAirInvoice(id: string, context: FeedbackContext = appFeedbackContext): Promise<void> {
     return this.download(INVOICE, id, context);
   }
 
