@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -51,9 +52,9 @@ export const AppPassengerDetailsForm = memo(function AppPassengerDetailsForm(
     <View
       testID={id}
       style={{
-        backgroundColor: argb(0xffffffff),
+        backgroundColor: argb(AppPalette.white),
         borderWidth: 1,
-        borderColor: argb(0xffe0e0e0),
+        borderColor: argb(AppPalette.borderGrey),
         borderRadius: r(8),
         marginBottom: h(12),
       }}
@@ -70,12 +71,12 @@ export const AppPassengerDetailsForm = memo(function AppPassengerDetailsForm(
             width: r(28),
             height: r(28),
             borderRadius: r(14),
-            backgroundColor: argb(0xfff88922),
+            backgroundColor: argb(AppPalette.deepOrange),
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <MaterialIcons name="face" size={sp(18)} color={argb(0xffffffff)} />
+          <MaterialIcons name="face" size={sp(18)} color={argb(AppPalette.white)} />
         </View>
         <View style={{ flex: 1 }}>
           <AppCustomText
@@ -87,12 +88,12 @@ export const AppPassengerDetailsForm = memo(function AppPassengerDetailsForm(
         <MaterialIcons
           name={props.isExpanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={sp(24)}
-          color={argb(0xff333333)}
+          color={argb(AppPalette.darkText)}
         />
       </Pressable>
       {props.isExpanded ? (
         <View style={{ paddingHorizontal: w(12), paddingBottom: h(12), gap: h(10) }}>
-          <View style={{ height: 1, backgroundColor: argb(0xffe0e0e0) }} />
+          <View style={{ height: 1, backgroundColor: argb(AppPalette.borderGrey) }} />
           <AppCustomDropDownButton
             label="Title"
             hint="Title"

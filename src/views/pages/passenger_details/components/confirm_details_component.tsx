@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { PassengerInfoModel } from '../../../../domain/ui_model/passenger_info_model';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -79,12 +80,18 @@ export function ConfirmDetailsComponent({
           <MaterialIcons
             name={isCollapsed ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
             size={sp(24)}
-            color={argb(0xff333333)}
+            color={argb(AppPalette.darkText)}
           />
         </Pressable>
         {isCollapsed ? null : (
           <View style={{ paddingHorizontal: w(12), paddingBottom: h(12) }}>
-            <View style={{ height: 1, backgroundColor: argb(0xffe0e0e0), marginBottom: h(8) }} />
+            <View
+              style={{
+                height: 1,
+                backgroundColor: argb(AppPalette.borderGrey),
+                marginBottom: h(8),
+              }}
+            />
             {rows
               .filter(([, , shown]) => shown)
               .map(([title, value]) => (

@@ -8,6 +8,7 @@ import { PaymentController } from '../../../../domain/controller/payment_control
 import { AppErrorSnackbar } from '../../../../navigation/feedback';
 import { pushNamedAndRemoveUntil } from '../../../../navigation/navigator';
 import { registry } from '../../../../registry';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, w } from '../../../const/screen_util';
@@ -91,9 +92,9 @@ export function ConfirmDetailsPage(): ReactElement {
       <View
         style={{
           padding: w(16),
-          backgroundColor: argb(0xffffffff),
+          backgroundColor: argb(AppPalette.white),
           borderTopWidth: 1,
-          borderTopColor: argb(0xffeeeeee),
+          borderTopColor: argb(AppPalette.hairlineGrey),
         }}
       >
         <AppCustomButton

@@ -7,6 +7,7 @@ import { useController } from '../../../../domain/controller/controller';
 import { AppFlightBookingController } from '../../../../domain/controller/flight_booking_controller';
 import { convartCountryCodeIntoCountryName } from '../../../../domain/ui_model/passenger_info_model';
 import { pushNamed } from '../../../../navigation/navigator';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, w } from '../../../const/screen_util';
@@ -103,7 +104,7 @@ export function PassengerDetailsPage(): ReactElement {
           <View style={{ flex: 1 }}>
             <AppCustomText
               text="Make passenger no 1 as default user"
-              style={AppConstTextStyle.getReviewHintStyle({ color: 0xff333333 })}
+              style={AppConstTextStyle.getReviewHintStyle({ color: AppPalette.darkText })}
             />
           </View>
           <View
@@ -112,14 +113,14 @@ export function PassengerDetailsPage(): ReactElement {
               height: r(20),
               borderRadius: r(4),
               borderWidth: 2,
-              borderColor: argb(0xff079d49),
-              backgroundColor: argb(ticked ? 0xff079d49 : 0xffffffff),
+              borderColor: argb(AppPalette.brandGreen),
+              backgroundColor: argb(ticked ? AppPalette.brandGreen : AppPalette.white),
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
             {ticked ? (
-              <AppCustomText text="✓" style={{ color: argb(0xffffffff), fontSize: r(14) }} />
+              <AppCustomText text="✓" style={{ color: argb(AppPalette.white), fontSize: r(14) }} />
             ) : null}
           </View>
         </Pressable>
@@ -163,9 +164,9 @@ export function PassengerDetailsPage(): ReactElement {
       <View
         style={{
           padding: w(16),
-          backgroundColor: argb(0xffffffff),
+          backgroundColor: argb(AppPalette.white),
           borderTopWidth: 1,
-          borderTopColor: argb(0xffeeeeee),
+          borderTopColor: argb(AppPalette.hairlineGrey),
         }}
       >
         <AppCustomButton text="Review Details" onTap={onReviewDetails} testID="review-details" />
