@@ -4,7 +4,14 @@ import type { Page } from '@playwright/test';
 
 import { SANDBOX_OTP_CODE } from '../sandbox/routes/accounts';
 import { priceReply, result } from '../src/data/response_model/price/price_reply_fixture';
-import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import {
+  createConfirmedAccount,
+  expect,
+  saveScreenshot,
+  startApp,
+  test,
+  type Sandbox,
+} from './fixtures';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 let serial = 0;
@@ -21,26 +28,8 @@ function traveller() {
 }
 
 /** An account made straight on the sandbox, confirmed by its code. */
-async function existingAccount(sandbox: Sandbox) {
-  const who = traveller();
-  const post = (p: string, body: object) =>
-    fetch(`${sandbox.url}${p}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('/api/users', {
-    title: '',
-    firstName: 'Karim',
-    lastName: 'Ahmed',
-    gender: 'Male',
-    dob: '1991-02-03',
-    phone: who.phone,
-    email: who.email,
-    password: who.password,
-  });
-  await post('/api/otp/verify', { email: who.email, code: SANDBOX_OTP_CODE });
-  return who;
+function existingAccount(sandbox: Sandbox) {
+  return createConfirmedAccount(sandbox, traveller());
 }
 
 async function openLanding(page: Page, sandbox: Sandbox) {

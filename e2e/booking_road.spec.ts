@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { SANDBOX_OTP_CODE } from '../sandbox/routes/accounts';
 import { FLIGHT_SUPPLY_TOKEN } from '../sandbox/routes/startup';
-import { coloursAt, expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import {
+  coloursAt,
+  createConfirmedAccount,
+  expect,
+  saveScreenshot,
+  startApp,
+  test,
+  type Sandbox,
+} from './fixtures';
 
 let serial = 0;
 
@@ -15,24 +22,7 @@ async function existingAccount(sandbox: Sandbox) {
     phone: `018${stamp.padStart(8, '0').slice(-8)}`,
     password: 'password1',
   };
-  const post = (p: string, body: object) =>
-    fetch(`${sandbox.url}${p}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('/api/users', {
-    title: 'Mr',
-    firstName: 'Karim',
-    lastName: 'Ahmed',
-    gender: 'Male',
-    dob: '1991-02-03',
-    phone: who.phone,
-    email: who.email,
-    password: who.password,
-  });
-  await post('/api/otp/verify', { email: who.email, code: SANDBOX_OTP_CODE });
-  return who;
+  return createConfirmedAccount(sandbox, who, 'Mr');
 }
 
 async function openHome(page: Page, sandbox: Sandbox) {

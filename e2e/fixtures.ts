@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { SANDBOX_OTP_CODE } from '../sandbox/routes/accounts';
 import { startSandbox } from '../sandbox/server';
 import { NUMBERED_BUS_HOST } from '../sandbox/web_env';
 
@@ -125,4 +126,33 @@ export async function startApp(page: Page, sandbox: Sandbox): Promise<void> {
 /** Requests the sandbox saw, as "METHOD /path". */
 export function seen(sandbox: Sandbox): string[] {
   return sandbox.requests.map((r) => `${r.method} ${r.path}`);
+}
+
+/** A traveller's sign-in details; the account exists once `createConfirmedAccount` made it. */
+export type AccountLogin = { email: string; phone: string; password: string };
+
+/** Makes an account straight on the sandbox and confirms it with the sandbox's code. */
+export async function createConfirmedAccount(
+  sandbox: Sandbox,
+  who: AccountLogin,
+  title = '',
+): Promise<AccountLogin> {
+  const post = (p: string, body: object) =>
+    fetch(`${sandbox.url}${p}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('/api/users', {
+    title,
+    firstName: 'Karim',
+    lastName: 'Ahmed',
+    gender: 'Male',
+    dob: '1991-02-03',
+    phone: who.phone,
+    email: who.email,
+    password: who.password,
+  });
+  await post('/api/otp/verify', { email: who.email, code: SANDBOX_OTP_CODE });
+  return who;
 }
