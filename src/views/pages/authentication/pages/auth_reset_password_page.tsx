@@ -7,14 +7,13 @@ import { AppOrangeSnackbar } from '../../../../navigation/feedback';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h } from '../../../const/screen_util';
 import { AppCustomText } from '../../../widgets/app_custom_text';
-import { AppCustomTextFormField } from '../../../widgets/app_custom_text_form_field';
 import {
   AuthLogo,
   AuthMainButton,
   AuthPageFrame,
-  Gap,
   useTextEditingController,
 } from '../components/auth_components';
+import { PasswordPairFields } from '../components/password_pair_fields';
 import { returnToSignIn } from '../return_to_sign_in';
 
 /** Takes the new password once the reset code matched. */
@@ -43,8 +42,6 @@ export function AuthResetPasswordPage(): ReactElement {
       .catch((failure: unknown) => console.log(String(failure)));
   };
 
-  const eye = (index: 0 | 1) => (auth.hidePasswords[index] ? 'visibility' : 'visibility-off');
-
   return (
     <AuthPageFrame title="Reset Password" testID="reset_password_page">
       <AuthLogo />
@@ -56,28 +53,12 @@ export function AuthResetPasswordPage(): ReactElement {
           maxLine={2}
         />
       </View>
-      <AppCustomTextFormField
-        showLabel
-        label="Password"
-        hint="Enter New Password"
-        keyboardType="visiblePassword"
-        obscureText={auth.hidePasswords[0]}
-        suffixIcon={eye(0)}
-        onSuffixTap={() => auth.changeSignUpPasswordVisible(0)}
-        controller={password}
-        testID="reset_password"
-      />
-      <Gap />
-      <AppCustomTextFormField
-        showLabel
-        label="Confirm Password"
-        hint="Confirm New Password"
-        keyboardType="visiblePassword"
-        obscureText={auth.hidePasswords[1]}
-        suffixIcon={eye(1)}
-        onSuffixTap={() => auth.changeSignUpPasswordVisible(1)}
-        controller={confirm}
-        testID="reset_confirm"
+      <PasswordPairFields
+        password={password}
+        confirm={confirm}
+        passwordHint="Enter New Password"
+        confirmHint="Confirm New Password"
+        testIDPrefix="reset"
       />
       <AuthMainButton text="Submit" onTap={submit} loading={auth.isLoading} testID="reset_submit" />
     </AuthPageFrame>

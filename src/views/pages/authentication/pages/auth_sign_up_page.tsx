@@ -15,6 +15,7 @@ import {
   Gap,
   useTextEditingController,
 } from '../components/auth_components';
+import { PasswordPairFields } from '../components/password_pair_fields';
 
 const GENDERS = ['Male', 'Female'] as const;
 
@@ -63,8 +64,6 @@ export function AuthSignUpPage(): ReactElement {
       })
       .catch((failure: unknown) => console.log(String(failure)));
   };
-
-  const eye = (index: 0 | 1) => (auth.hidePasswords[index] ? 'visibility' : 'visibility-off');
 
   return (
     <AuthPageFrame title="Sign Up" testID="sign_up_page">
@@ -124,28 +123,12 @@ export function AuthSignUpPage(): ReactElement {
         testID="sign_up_email"
       />
       <Gap />
-      <AppCustomTextFormField
-        showLabel
-        label="Password"
-        hint="Password"
-        keyboardType="visiblePassword"
-        obscureText={auth.hidePasswords[0]}
-        suffixIcon={eye(0)}
-        onSuffixTap={() => auth.changeSignUpPasswordVisible(0)}
-        controller={password}
-        testID="sign_up_password"
-      />
-      <Gap />
-      <AppCustomTextFormField
-        showLabel
-        label="Confirm Password"
-        hint="Confirm Password"
-        keyboardType="visiblePassword"
-        obscureText={auth.hidePasswords[1]}
-        suffixIcon={eye(1)}
-        onSuffixTap={() => auth.changeSignUpPasswordVisible(1)}
-        controller={confirm}
-        testID="sign_up_confirm"
+      <PasswordPairFields
+        password={password}
+        confirm={confirm}
+        passwordHint="Password"
+        confirmHint="Confirm Password"
+        testIDPrefix="sign_up"
       />
       <AuthMainButton
         text="Sign UP"
