@@ -172,22 +172,20 @@ export class BookingPassenger extends replyRecord('BookingPassenger', {
   ticket: ['Ticket', list(Ticket)],
 }) {}
 
-export class AirBookResponse extends replyRecord('AirBookResponse', {
+/** The hold's reply; the ticketing reply has the same keys, then two of its own. */
+const airBookFields = {
   bookingId: ['BookingID', text],
   results: ['Results', list(AirBookResponseResult)],
   passengers: ['Passengers', list(BookingPassenger)],
   bookingStatus: ['BookingStatus', text],
   appliedPromotion: ['AppliedPromotion', anything],
   error: ['Error', anything],
-}) {}
+} as const;
+
+export class AirBookResponse extends replyRecord('AirBookResponse', airBookFields) {}
 
 export class AirBookTicketed extends replyRecord('AirBookTicketed', {
-  bookingId: ['BookingID', text],
-  results: ['Results', list(AirBookResponseResult)],
-  passengers: ['Passengers', list(BookingPassenger)],
-  bookingStatus: ['BookingStatus', text],
-  appliedPromotion: ['AppliedPromotion', anything],
-  error: ['Error', anything],
+  ...airBookFields,
   isPriceChanged: ['IsPriceChanged', truth],
   message: ['Message', text],
 }) {}
