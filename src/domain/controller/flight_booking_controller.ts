@@ -16,6 +16,7 @@ import { AppPrebookUIModel } from '../ui_model/app_prebook_ui_model';
 import { PaymentController } from './payment_controller';
 import { nameRegX } from '../helper/validation_patterns';
 import { genderIsValid } from '../helper/app_helper_function';
+import { calendarDateOf } from '../helper/calendar_date';
 import type { AppFlightDetailsUiModel } from '../ui_model/app_flight_details_ui_model';
 import { PassengerInfoModel, type CountryEntry } from '../ui_model/passenger_info_model';
 import { Controller } from './controller';
@@ -53,12 +54,6 @@ export const VALIDATION_PAUSE_MS = 1000;
 function count(text: string): number {
   const value = parseFloat(text);
   return Number.isFinite(value) ? Math.trunc(value) : 0;
-}
-
-/** The calendar date a profile date names, as written ("2031-03-01T00:00:00+06:00" is 2031-03-01). */
-function profileDate(text: string): string | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
-  return match ? `${match[1]}-${match[2]}-${match[3]}` : null;
 }
 
 /** "Male" or "Female" whatever the profile's letter case; any other text as it is. */
@@ -350,9 +345,9 @@ export class AppFlightBookingController extends Controller {
     const country = profile?.userCountry ?? '';
     this.changeCountryOfNationality(0, country === '' ? 'Bangladesh' : country);
     this.changeGender(0, normalisedGender(profile?.userGender ?? ''));
-    const dob = profileDate(profile?.userDob ?? '');
+    const dob = calendarDateOf(profile?.userDob ?? '');
     if (dob !== null) this.changeDateOfBirty(0, dob);
-    const expiry = profileDate(profile?.userPassportExp ?? '');
+    const expiry = calendarDateOf(profile?.userPassportExp ?? '');
     if (expiry !== null) this.changeExpiryDate(0, expiry);
   }
 
