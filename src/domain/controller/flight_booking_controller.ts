@@ -49,7 +49,7 @@ export type PassengerProfile = {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** How long the "Review Details" button stays deaf after a check. */
-export const VALIDATION_PAUSE_MS = 1000;
+const VALIDATION_PAUSE_MS = 1000;
 
 function count(text: string): number {
   const value = parseFloat(text);
