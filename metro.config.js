@@ -3,6 +3,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The bundler's cache stays inside this checkout. Metro's default store lives in the shared
+// temporary folder and does not key on the inlined EXPO_PUBLIC_* values, so another clone's
+// build on the same machine could hand this one its settings.
+const { FileStore } = require('@expo/metro/metro-cache');
+config.fileMapCacheDirectory = path.join(__dirname, 'node_modules', '.cache', 'metro-file-map');
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
+
 // The airport and country lists are JSON text shipped as asset files ("*.json.asset"), read at
 // run time instead of being compiled into the JavaScript bundle.
 config.resolver.assetExts = [...config.resolver.assetExts, 'asset'];
