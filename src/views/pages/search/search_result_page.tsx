@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { Activity, useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { BackHandler, Pressable, View } from 'react-native';
 
 import { useController } from '../../../domain/controller/controller';
@@ -82,7 +82,7 @@ function TitleLine(): ReactElement {
 
 /** "/search_result": the offers of the running search, their sorts, and the way to the filters. */
 export function SearchResultPage(): ReactElement {
-  const controller = useController(SearchResultController);
+  const controller = registry.find(SearchResultController);
   const guardedPop = useGuardedPop();
 
   const leave = useCallback(() => {
@@ -102,6 +102,19 @@ export function SearchResultPage(): ReactElement {
 
   useEffect(() => () => controller.requestCancel(), [controller]);
 
+  // A covered page is hidden from view, and a list that is not on screen measures itself as
+  // empty and would then draw every row it holds. While another page is on top, the body
+  // keeps its state but neither lays out nor re-renders until it shows again.
+  const focused = useIsFocused();
+  return (
+    <Activity mode={focused ? 'visible' : 'hidden'}>
+      <SearchResultBody leave={leave} />
+    </Activity>
+  );
+}
+
+function SearchResultBody({ leave }: { leave: () => void }): ReactElement {
+  const controller = useController(SearchResultController);
   const {
     isLoading,
     filteredFlightList,
