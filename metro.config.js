@@ -1,6 +1,12 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Release bundles drop the exports no page imports (the control and icon libraries are imported
+// from their package roots, and most of what those roots re-export is never drawn). Expo reads
+// both switches when it builds, after this file has been loaded; a value set outside still wins.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // The bundler's cache stays inside this checkout. Metro's default store lives in the shared

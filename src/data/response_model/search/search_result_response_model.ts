@@ -3,8 +3,8 @@
  * "Validatingcarrier", "Availabilty"). A text or truth-value key holding another JSON kind,
  * or a list key holding no list, fails the whole decoding; an absent list stays null.
  */
-import { objectOf, putList, putRecord, readBool, readText, type Json } from '../base/json_readers';
-import { anyOf, jsonAnyValue, listOf, recordOf, type JsonAny } from './json_kinds';
+import { objectOf, putList, putRecord, type Json } from '../base/json_readers';
+import { any, jsonAnyValue, list, record, text, truth, type JsonAny } from './json_kinds';
 
 export class Airport {
   airportCode: string | null = null;
@@ -18,13 +18,13 @@ export class Airport {
   static fromJson(value: unknown): Airport {
     const json = objectOf(value, 'Airport');
     const r = new Airport();
-    r.airportCode = readText(json, 'AirportCode');
-    r.airportName = readText(json, 'AirportName');
-    r.terminal = anyOf(json, 'Terminal');
-    r.cityCode = readText(json, 'CityCode');
-    r.cityName = readText(json, 'CityName');
-    r.countryCode = readText(json, 'CountryCode');
-    r.countryName = readText(json, 'CountryName');
+    r.airportCode = text(json.AirportCode, 'AirportCode');
+    r.airportName = text(json.AirportName, 'AirportName');
+    r.terminal = any(json, json.Terminal, 'Terminal');
+    r.cityCode = text(json.CityCode, 'CityCode');
+    r.cityName = text(json.CityName, 'CityName');
+    r.countryCode = text(json.CountryCode, 'CountryCode');
+    r.countryName = text(json.CountryName, 'CountryName');
     return r;
   }
 
@@ -48,8 +48,8 @@ export class Origin {
   static fromJson(value: unknown): Origin {
     const json = objectOf(value, 'Origin');
     const r = new Origin();
-    r.airport = recordOf(json, 'Airport', Airport.fromJson);
-    r.depTime = readText(json, 'DepTime');
+    r.airport = record(json.Airport, Airport.fromJson);
+    r.depTime = text(json.DepTime, 'DepTime');
     return r;
   }
 
@@ -68,8 +68,8 @@ export class Destination {
   static fromJson(value: unknown): Destination {
     const json = objectOf(value, 'Destination');
     const r = new Destination();
-    r.airport = recordOf(json, 'Airport', Airport.fromJson);
-    r.arrTime = readText(json, 'ArrTime');
+    r.airport = record(json.Airport, Airport.fromJson);
+    r.arrTime = text(json.ArrTime, 'ArrTime');
     return r;
   }
 
@@ -92,12 +92,12 @@ export class Airline {
   static fromJson(value: unknown): Airline {
     const json = objectOf(value, 'Airline');
     const r = new Airline();
-    r.airlineCode = readText(json, 'AirlineCode');
-    r.airlineName = readText(json, 'AirlineName');
-    r.flightNumber = readText(json, 'FlightNumber');
-    r.bookingClass = readText(json, 'BookingClass');
-    r.cabinClass = readText(json, 'CabinClass');
-    r.operatingCarrier = readText(json, 'OperatingCarrier');
+    r.airlineCode = text(json.AirlineCode, 'AirlineCode');
+    r.airlineName = text(json.AirlineName, 'AirlineName');
+    r.flightNumber = text(json.FlightNumber, 'FlightNumber');
+    r.bookingClass = text(json.BookingClass, 'BookingClass');
+    r.cabinClass = text(json.CabinClass, 'CabinClass');
+    r.operatingCarrier = text(json.OperatingCarrier, 'OperatingCarrier');
     return r;
   }
 
@@ -122,10 +122,10 @@ export class BaggageDetails {
   static fromJson(value: unknown): BaggageDetails {
     const json = objectOf(value, 'BaggageDetails');
     const r = new BaggageDetails();
-    r.isAllPax = readBool(json, 'IsAllPax');
-    r.paxType = anyOf(json, 'PaxType');
-    r.cabin = readText(json, 'Cabin');
-    r.checkin = readText(json, 'Checkin');
+    r.isAllPax = truth(json.IsAllPax, 'IsAllPax');
+    r.paxType = any(json, json.PaxType, 'PaxType');
+    r.cabin = text(json.Cabin, 'Cabin');
+    r.checkin = text(json.Checkin, 'Checkin');
     return r;
   }
 
@@ -154,16 +154,16 @@ export class Segments {
   static fromJson(value: unknown): Segments {
     const json = objectOf(value, 'Segment');
     const r = new Segments();
-    r.tripIndicator = readText(json, 'TripIndicator');
-    r.origin = recordOf(json, 'Origin', Origin.fromJson);
-    r.destination = recordOf(json, 'Destination', Destination.fromJson);
-    r.airline = recordOf(json, 'Airline', Airline.fromJson);
-    r.baggage = readText(json, 'Baggage');
-    r.journeyDuration = readText(json, 'JourneyDuration');
-    r.stopQuantity = readText(json, 'StopQuantity');
-    r.equipment = readText(json, 'Equipment');
-    r.baggageDetails = listOf(json, 'baggageDetails', BaggageDetails.fromJson);
-    r.segmentGroup = anyOf(json, 'SegmentGroup');
+    r.tripIndicator = text(json.TripIndicator, 'TripIndicator');
+    r.origin = record(json.Origin, Origin.fromJson);
+    r.destination = record(json.Destination, Destination.fromJson);
+    r.airline = record(json.Airline, Airline.fromJson);
+    r.baggage = text(json.Baggage, 'Baggage');
+    r.journeyDuration = text(json.JourneyDuration, 'JourneyDuration');
+    r.stopQuantity = text(json.StopQuantity, 'StopQuantity');
+    r.equipment = text(json.Equipment, 'Equipment');
+    r.baggageDetails = list(json.baggageDetails, 'baggageDetails', BaggageDetails.fromJson);
+    r.segmentGroup = any(json, json.SegmentGroup, 'SegmentGroup');
     return r;
   }
 
@@ -196,15 +196,15 @@ export class Fares {
   static fromJson(value: unknown): Fares {
     const json = objectOf(value, 'Fares');
     const r = new Fares();
-    r.baseFare = anyOf(json, 'BaseFare');
-    r.tax = anyOf(json, 'Tax');
-    r.currency = readText(json, 'Currency');
-    r.otherCharges = anyOf(json, 'OtherCharges');
-    r.discount = anyOf(json, 'Discount');
-    r.agentMarkUp = anyOf(json, 'AgentMarkUp');
-    r.paxType = readText(json, 'PaxType');
-    r.passengerCount = anyOf(json, 'PassengerCount');
-    r.serviceFee = anyOf(json, 'ServiceFee');
+    r.baseFare = any(json, json.BaseFare, 'BaseFare');
+    r.tax = any(json, json.Tax, 'Tax');
+    r.currency = text(json.Currency, 'Currency');
+    r.otherCharges = any(json, json.OtherCharges, 'OtherCharges');
+    r.discount = any(json, json.Discount, 'Discount');
+    r.agentMarkUp = any(json, json.AgentMarkUp, 'AgentMarkUp');
+    r.paxType = text(json.PaxType, 'PaxType');
+    r.passengerCount = any(json, json.PassengerCount, 'PassengerCount');
+    r.serviceFee = any(json, json.ServiceFee, 'ServiceFee');
     return r;
   }
 
@@ -243,20 +243,20 @@ export class SearchResultDataLayer {
   static fromJson(value: unknown): SearchResultDataLayer {
     const json = objectOf(value, 'Result');
     const r = new SearchResultDataLayer();
-    r.resultID = readText(json, 'ResultID');
-    r.isRefundable = readBool(json, 'IsRefundable');
-    r.fares = listOf(json, 'Fares', Fares.fromJson);
-    r.discount = anyOf(json, 'Discount');
-    r.validatingcarrier = readText(json, 'Validatingcarrier');
-    r.lastTicketDate = anyOf(json, 'LastTicketDate');
-    r.segments = listOf(json, 'segments', Segments.fromJson);
-    r.totalFare = anyOf(json, 'TotalFare');
-    r.totalFareWithAgentMarkup = anyOf(json, 'TotalFareWithAgentMarkup');
-    r.currency = readText(json, 'Currency');
-    r.availabilty = anyOf(json, 'Availabilty');
-    r.fareType = readText(json, 'FareType');
-    r.isMiniRulesAvailable = readBool(json, 'isMiniRulesAvailable');
-    r.holdAllowed = readBool(json, 'HoldAllowed');
+    r.resultID = text(json.ResultID, 'ResultID');
+    r.isRefundable = truth(json.IsRefundable, 'IsRefundable');
+    r.fares = list(json.Fares, 'Fares', Fares.fromJson);
+    r.discount = any(json, json.Discount, 'Discount');
+    r.validatingcarrier = text(json.Validatingcarrier, 'Validatingcarrier');
+    r.lastTicketDate = any(json, json.LastTicketDate, 'LastTicketDate');
+    r.segments = list(json.segments, 'segments', Segments.fromJson);
+    r.totalFare = any(json, json.TotalFare, 'TotalFare');
+    r.totalFareWithAgentMarkup = any(json, json.TotalFareWithAgentMarkup, 'TotalFareWithAgentMarkup');
+    r.currency = text(json.Currency, 'Currency');
+    r.availabilty = any(json, json.Availabilty, 'Availabilty');
+    r.fareType = text(json.FareType, 'FareType');
+    r.isMiniRulesAvailable = truth(json.isMiniRulesAvailable, 'isMiniRulesAvailable');
+    r.holdAllowed = truth(json.HoldAllowed, 'HoldAllowed');
     return r;
   }
 
@@ -286,9 +286,9 @@ export class Data {
   static fromJson(value: unknown): Data {
     const json = objectOf(value, '"data"');
     const r = new Data();
-    r.searchId = readText(json, 'SearchId');
-    r.results = listOf(json, 'Results', SearchResultDataLayer.fromJson);
-    r.error = anyOf(json, 'Error');
+    r.searchId = text(json.SearchId, 'SearchId');
+    r.results = list(json.Results, 'Results', SearchResultDataLayer.fromJson);
+    r.error = any(json, json.Error, 'Error');
     return r;
   }
 
@@ -307,8 +307,8 @@ export class SearchResultResponseModel {
   static fromJson(value: unknown): SearchResultResponseModel {
     const json = objectOf(value, 'The search reply');
     const r = new SearchResultResponseModel();
-    r.provider = readText(json, 'provider');
-    r.data = recordOf(json, 'data', Data.fromJson);
+    r.provider = text(json.provider, 'provider');
+    r.data = record(json.data, Data.fromJson);
     return r;
   }
 
