@@ -75,6 +75,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // One copy of the material controls, taken control by control (see src/views/widgets/paper.ts).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/views/widgets/paper.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              message: 'Import the material controls from src/views/widgets/paper.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],

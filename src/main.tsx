@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from './views/widgets/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { init } from './di_container';

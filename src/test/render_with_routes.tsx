@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../views/widgets/paper';
 
 import { navigatorKey, onNavigationStateChange } from '../navigation/navigator';
 import type { RouteName, RouteParams } from '../navigation/route_names';

@@ -3,7 +3,8 @@ import { SearchDomRepository } from '../../domain/dom_repositoris/search_dom_rep
 import { ApiUrls } from '../const/api_endpoint';
 import type { AppSearchFormData } from '../request_model/app_search_form_data';
 import { ApiResponse } from '../response_model/base/api_response';
-import type { CancelToken, DioClient } from '../services/dio_client';
+import type { CancelToken, DioClient, JsonReader } from '../services/dio_client';
+import { decodeMarkedJson } from '../services/json_number';
 import { ApiErrorHandler } from '../services/exception/api_error_handler';
 import type { LocalStorageServices } from '../services/sharepreferences/local_storage_services';
 import { flightSupplyToken } from './flight_supply_token';
@@ -19,8 +20,12 @@ export class SearchDataRepository extends SearchDomRepository {
     super();
   }
 
+  /**
+   * The reply's body is a tree of `decodeMarkedJson`: only the search's own records
+   * (`SearchResultResponseModel`) read it.
+   */
   searchFlight(form: AppSearchFormData, cancelToken?: CancelToken): Promise<ApiResponse> {
-    return this.post(ApiUrls.seacrh, form.toMap(), cancelToken);
+    return this.post(ApiUrls.seacrh, form.toMap(), cancelToken, decodeMarkedJson);
   }
 
   getFlightDetails(
@@ -35,6 +40,7 @@ export class SearchDataRepository extends SearchDomRepository {
     address: string,
     body: unknown,
     cancelToken: CancelToken | undefined,
+    readJson?: JsonReader,
   ): Promise<ApiResponse> {
     try {
       const token = await flightSupplyToken(
@@ -44,7 +50,9 @@ export class SearchDataRepository extends SearchDomRepository {
       // The shared client's bearer may have been set by another repository meanwhile:
       // set ours right before our own post.
       this.dioClient.updateHeader(token);
-      return ApiResponse.success(await this.dioClient.post(address, body, { cancelToken }));
+      return ApiResponse.success(
+        await this.dioClient.post(address, body, { cancelToken, readJson }),
+      );
     } catch (failure) {
       return ApiResponse.failure(ApiErrorHandler.getMessage(failure));
     }

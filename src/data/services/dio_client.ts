@@ -120,12 +120,17 @@ function plainHeaders(headers: AxiosResponse['headers'] | undefined): Record<str
  * reply the caller uses; a failing reply keeps such a body as text, so that its
  * status can still be reported.
  */
-function decodeBody(raw: unknown, contentType: string | undefined, strict: boolean): unknown {
+function decodeBody(
+  raw: unknown,
+  contentType: string | undefined,
+  strict: boolean,
+  readJson: JsonReader = decodeJson,
+): unknown {
   const text = isArrayBuffer(raw) ? bytesToText(raw) : raw;
   if (typeof text !== 'string' || !isJsonMimeType(contentType)) return text;
   if (text.trim() === '') return null;
   try {
-    return decodeJson(text);
+    return readJson(text);
   } catch {
     if (strict) throw new FormatException('Unable to process the data');
     return text;
@@ -174,8 +179,13 @@ class ReplyWatch {
   }
 }
 
+/** Turns a JSON reply's text into values; `decodeJson` unless a request names its own. */
+export type JsonReader = (text: string) => unknown;
+
 type SendHooks = {
   cancelToken?: CancelToken;
+  /** The reader of a successful JSON reply's body. */
+  readJson?: JsonReader;
   onProgress?: ProgressCallback;
 };
 
@@ -221,11 +231,15 @@ export class DioClient {
   async post(
     address: string,
     body: unknown,
-    { cancelToken, options }: { cancelToken?: CancelToken; options?: RequestOptions } = {},
+    {
+      cancelToken,
+      options,
+      readJson,
+    }: { cancelToken?: CancelToken; options?: RequestOptions; readJson?: JsonReader } = {},
   ): Promise<DioResponse> {
     return this.request(
       { method: 'POST', url: address, data: body, headers: this.bodyHeaders(body, options) },
-      { cancelToken },
+      { cancelToken, readJson },
     );
   }
 
@@ -293,7 +307,7 @@ export class DioClient {
     return {
       statusCode: reply.status,
       statusMessage: statusTextOf(reply.status, reply.statusText),
-      data: decodeBody(reply.data, headers['content-type'], true),
+      data: decodeBody(reply.data, headers['content-type'], true, hooks.readJson),
       headers,
     };
   }

@@ -23,15 +23,8 @@
  * numbers into their text form while decoding. A bare number at the top level of a
  * reply has no container, and is a plain number.
  */
-import { parse } from 'lossless-json';
-
 /** Containers that hold whole numbers written as real numbers, with those keys. */
 const wholeDoubles = new WeakMap<object, Set<string>>();
-
-/** Stand-in for a whole real-number literal until its container is known. */
-class WholeDouble {
-  constructor(readonly value: number) {}
-}
 
 function hasFractionOrExponent(literal: string): boolean {
   for (let i = 0; i < literal.length; i++) {
@@ -51,70 +44,110 @@ function note(container: object, key: string): void {
   keys.add(key);
 }
 
-/** Replaces every stand-in by its number and notes where it was. */
-function settle(node: unknown): void {
-  if (Array.isArray(node)) {
-    for (let i = 0; i < node.length; i++) {
-      const item: unknown = node[i];
-      if (item instanceof WholeDouble) {
-        node[i] = item.value;
-        note(node, String(i));
-      } else if (item !== null && typeof item === 'object') {
-        settle(item);
-      }
-    }
-  } else if (node !== null && typeof node === 'object') {
-    const record = node as Record<string, unknown>;
-    for (const key of Object.keys(record)) {
-      const item = record[key];
-      if (item instanceof WholeDouble) {
-        record[key] = item.value;
-        note(record, key);
-      } else if (item !== null && typeof item === 'object') {
-        settle(item);
-      }
+/*
+ * How it reads: every number literal written with a fraction or an exponent whose value is
+ * whole (4500.0, 1e3) is swapped, in the text, for a string of a marker character and the
+ * literal; the text goes through JSON.parse, which does all the real work natively; then
+ * the marked strings are turned back into numbers. A reply without such literals is
+ * JSON.parse alone.
+ *
+ * Finding them: the quick search looks at every '.' and at every digit followed by an
+ * exponent, and takes the literal around it when the characters on both sides are the ones
+ * that can stand beside a number (',', ':', '[', ']', '}', blanks). Text inside a string
+ * can look like that too ("gate: 1.0, left"); swapping there puts a quote inside the string,
+ * which JSON.parse always rejects, and then the careful search runs instead, which skips
+ * every string whole.
+ */
+const DIGIT_EXPONENT = /\d[eE][+-]?\d/g;
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+/** ',' ':' '[' and blanks: what may come before a number literal. */
+const opensNumber = (c: number) =>
+  c === 44 || c === 58 || c === 91 || c === 32 || c === 10 || c === 13 || c === 9;
+/** ',' ']' '}' and blanks (or the end): what may come after one. */
+const closesNumber = (c: number) =>
+  c === 44 ||
+  c === 93 ||
+  c === 125 ||
+  c === 32 ||
+  c === 10 ||
+  c === 13 ||
+  c === 9 ||
+  Number.isNaN(c);
+
+type Literal = [start: number, text: string];
+
+/** The end of the literal whose digits run from `from`: digits, a fraction, an exponent. */
+function literalEnd(text: string, from: number): number {
+  let at = from;
+  while (isDigit(text.charCodeAt(at))) at++;
+  if (text.charCodeAt(at) === 46 && isDigit(text.charCodeAt(at + 1))) {
+    at += 2;
+    while (isDigit(text.charCodeAt(at))) at++;
+  }
+  const e = text.charCodeAt(at);
+  if (e === 101 || e === 69) {
+    let digits = at + 1;
+    const sign = text.charCodeAt(digits);
+    if (sign === 43 || sign === 45) digits++;
+    if (isDigit(text.charCodeAt(digits))) {
+      at = digits + 1;
+      while (isDigit(text.charCodeAt(at))) at++;
     }
   }
+  return at;
 }
 
-/** The general reader: every number literal goes through `parseNumber`. */
-function decodeWithLiterals(text: string): unknown {
-  let sawWholeDouble = false;
-  const value = parse(text, null, {
-    parseNumber: (literal) => {
-      const n = Number(literal);
-      if (Number.isInteger(n) && hasFractionOrExponent(literal)) {
-        sawWholeDouble = true;
-        return new WholeDouble(n);
-      }
-      return n;
-    },
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
-  if (!sawWholeDouble) return value;
-  if (value instanceof WholeDouble) return value.value;
-  settle(value);
-  return value;
+/** The literal that holds position `at`, when it stands where a number could. */
+function literalAround(text: string, at: number): Literal | undefined {
+  let start = at;
+  while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+  const digits = start;
+  if (start > 0 && text.charCodeAt(start - 1) === 45 /* - */) start--;
+  if (start > 0 && !opensNumber(text.charCodeAt(start - 1))) return undefined;
+  const end = literalEnd(text, digits);
+  if (end <= at || !closesNumber(text.charCodeAt(end))) return undefined;
+  return [start, text.slice(start, end)];
+}
+
+const isWholeDouble = (literal: string) =>
+  hasFractionOrExponent(literal) && Number.isInteger(Number(literal));
+
+/** The quick search: whole real-number literals, and maybe some text inside strings. */
+function likelyWholeDoubles(text: string): Literal[] {
+  const found: Literal[] = [];
+  let last = -1;
+  for (let dot = text.indexOf('.'); dot !== -1; dot = text.indexOf('.', Math.max(dot, last) + 1)) {
+    if (!isDigit(text.charCodeAt(dot - 1)) || !isDigit(text.charCodeAt(dot + 1))) continue;
+    const literal = literalAround(text, dot - 1);
+    if (literal === undefined) continue;
+    last = literal[0] + literal[1].length - 1;
+    if (isWholeDouble(literal[1])) found.push(literal);
+  }
+  DIGIT_EXPONENT.lastIndex = 0;
+  let withExponentOnly = false;
+  for (let m = DIGIT_EXPONENT.exec(text); m !== null; m = DIGIT_EXPONENT.exec(text)) {
+    const literal = literalAround(text, m.index);
+    if (literal === undefined || literal[1].includes('.')) continue;
+    if (isWholeDouble(literal[1])) {
+      found.push(literal);
+      withExponentOnly = true;
+    }
+  }
+  if (withExponentOnly) found.sort((a, b) => a[0] - b[0]);
+  return found;
 }
 
 /*
- * The fast reader. One sticky pattern skips, in native code, everything that needs no
+ * The careful search. One sticky pattern skips, in native code, everything that needs no
  * note: text outside strings, whole strings, and integer literals. It stops only at a
- * number literal with a fraction or an exponent. Those that are whole (4500.0, 1e3) are
- * swapped for a marker string, the text goes through JSON.parse, and one walk puts the
- * numbers back and notes them. A reply without such literals is JSON.parse alone.
+ * number literal with a fraction or an exponent.
  */
 const SKIP = /(?:[^"0-9]+|"[^"\\]*(?:\\.[^"\\]*)*"|\d+(?![.eE\d])){0,4096}/y;
 const REAL_LITERAL = /\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-const MARK = '\u0000#';
 
-class MarkedWholeDouble {
-  constructor(readonly value: number) {}
-}
-
-/** The positions and texts of whole real-number literals, or null when the text has none. */
-function wholeDoubleLiterals(text: string): [number, string][] | null {
-  let found: [number, string][] | null = null;
+function wholeDoubleLiterals(text: string): Literal[] {
+  const found: Literal[] = [];
   let at = 0;
   while (at < text.length) {
     SKIP.lastIndex = at;
@@ -131,33 +164,65 @@ function wholeDoubleLiterals(text: string): [number, string][] | null {
     const literal = match[0];
     const start = at > 0 && text.charCodeAt(at - 1) === 45 /* - */ ? at - 1 : at;
     const full = start < at ? '-' + literal : literal;
-    if (Number.isInteger(Number(full)) && hasFractionOrExponent(literal)) {
-      (found ??= []).push([start, full]);
-    }
+    if (isWholeDouble(literal)) found.push([start, full]);
     at = REAL_LITERAL.lastIndex;
   }
   return found;
 }
 
-function restore(value: unknown): unknown {
-  if (typeof value === 'string' && value.startsWith(MARK)) {
-    return new MarkedWholeDouble(Number(value.slice(MARK.length)));
+/**
+ * A marker character that no string of the text can begin with: U+0000 unless the text
+ * writes it (it cannot hold it raw), else a private-use character it never mentions.
+ */
+function markerFor(text: string): string {
+  if (!text.includes('\\u0000')) return '\u0000';
+  const lower = text.toLowerCase();
+  for (let code = 0xe000; code <= 0xf8ff; code++) {
+    const char = String.fromCharCode(code);
+    if (!text.includes(char) && !lower.includes(`\\u${code.toString(16)}`)) return char;
   }
-  return value;
+  throw new SyntaxError('The reply cannot be read');
+}
+
+const escapeOf = (marker: string) => `\\u${marker.charCodeAt(0).toString(16).padStart(4, '0')}`;
+
+function withMarks(text: string, literals: readonly Literal[], marker: string): string {
+  const open = `"${escapeOf(marker)}`;
+  let marked = '';
+  let from = 0;
+  for (const [start, literal] of literals) {
+    marked += text.slice(from, start) + open + literal + '"';
+    from = start + literal.length;
+  }
+  return marked + text.slice(from);
+}
+
+/** Parses with the whole real-number literals marked; the marker is the string's first char. */
+function parseMarked(text: string, marker: string): unknown {
+  const likely = marker === '\u0000' ? likelyWholeDoubles(text) : wholeDoubleLiterals(text);
+  if (likely.length === 0) return JSON.parse(text);
+  try {
+    return JSON.parse(withMarks(text, likely, marker));
+  } catch (failure) {
+    if (!(failure instanceof SyntaxError)) throw failure;
+    // Text inside a string looked like a number, or the text is no JSON at all.
+  }
+  const exact = wholeDoubleLiterals(text);
+  return exact.length === 0 ? JSON.parse(text) : JSON.parse(withMarks(text, exact, marker));
 }
 
 /** Puts the marked numbers back, noting where they were. */
-function settleMarks(node: unknown): void {
+function settleMarks(node: unknown, mark: number): void {
   if (Array.isArray(node)) {
     for (let i = 0; i < node.length; i++) {
       const item: unknown = node[i];
       if (typeof item === 'string') {
-        if (item.charCodeAt(0) === 0 && item.startsWith(MARK)) {
-          node[i] = Number(item.slice(MARK.length));
+        if (item.charCodeAt(0) === mark) {
+          node[i] = Number(item.slice(1));
           note(node, String(i));
         }
       } else if (item !== null && typeof item === 'object') {
-        settleMarks(item);
+        settleMarks(item, mark);
       }
     }
   } else if (node !== null && typeof node === 'object') {
@@ -165,12 +230,12 @@ function settleMarks(node: unknown): void {
     for (const key in record) {
       const item = record[key];
       if (typeof item === 'string') {
-        if (item.charCodeAt(0) === 0 && item.startsWith(MARK)) {
-          record[key] = Number(item.slice(MARK.length));
+        if (item.charCodeAt(0) === mark) {
+          record[key] = Number(item.slice(1));
           note(record, key);
         }
       } else if (item !== null && typeof item === 'object') {
-        settleMarks(item);
+        settleMarks(item, mark);
       }
     }
   }
@@ -182,22 +247,38 @@ function settleMarks(node: unknown): void {
  * the text is not JSON.
  */
 export function decodeJson(text: string): unknown {
-  // A text that itself holds the marker's escape cannot be told apart: read it literally.
-  if (text.includes('\\u0000')) return decodeWithLiterals(text);
-  const literals = wholeDoubleLiterals(text);
-  if (literals === null) return JSON.parse(text);
-  let marked = '';
-  let from = 0;
-  for (const [start, literal] of literals) {
-    marked += text.slice(from, start) + '"\\u0000#' + literal + '"';
-    from = start + literal.length;
-  }
-  marked += text.slice(from);
-  const value: unknown = JSON.parse(marked);
-  const top = restore(value);
-  if (top instanceof MarkedWholeDouble) return top.value;
-  settleMarks(value);
+  const marker = markerFor(text);
+  const value = parseMarked(text, marker);
+  const mark = marker.charCodeAt(0);
+  if (typeof value === 'string' && value.charCodeAt(0) === mark) return Number(value.slice(1));
+  settleMarks(value, mark);
   return value;
+}
+
+/** Trees from `decodeMarkedJson` that still carry their marks. */
+const markedTrees = new WeakSet<object>();
+
+/**
+ * Like `decodeJson`, but a whole number written as a real number (4500.0) is left in the
+ * tree as a marked string, for readers that know the marks (`markedNumber`), which saves a
+ * walk over the whole tree. Use it only for a reply whose every reader knows the marks;
+ * `isMarkedTree` tells such a tree.
+ */
+export function decodeMarkedJson(text: string): unknown {
+  if (text.includes('\\u0000')) return decodeJson(text);
+  const value = parseMarked(text, '\u0000');
+  if (typeof value === 'string' && value.charCodeAt(0) === 0) return Number(value.slice(1));
+  if (value !== null && typeof value === 'object') markedTrees.add(value);
+  return value;
+}
+
+export function isMarkedTree(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && markedTrees.has(value);
+}
+
+/** The value of a marked whole number of a marked tree, or undefined for any other string. */
+export function markedNumber(value: string): number | undefined {
+  return value.charCodeAt(0) === 0 ? Number(value.slice(1)) : undefined;
 }
 
 /**
@@ -218,6 +299,8 @@ export function isJsonDouble(container: object, key: string | number): boolean {
  * exponent form at 1e21 and above or below 1e-6 ("1e+21", "1e-7").
  */
 export function doubleText(value: number): string {
+  // The common case first: a whole number short of the exponent form.
+  if (Number.isInteger(value) && value !== 0 && value < 1e21 && value > -1e21) return `${value}.0`;
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   if (!Number.isFinite(value)) return text;

@@ -30,18 +30,15 @@ export function rowBuilderFor(
 
 /**
  * Decodes the reply body and converts every offer that is not excluded, in reply order.
- * Throws when the body does not decode or an offer does not convert.
+ * Each offer is turned into its row as soon as it is decoded. Throws when the body does
+ * not decode or an offer does not convert.
  */
 export function rowsOfReply(body: unknown, tripKind: number): SearchUiModel[] {
-  const model = SearchResultResponseModel.fromJson(body);
-  const results = model.data?.results ?? null;
-  if (results === null || results.length === 0) return [];
-  const searchId = model.data?.searchId ?? '';
   const build = rowBuilderFor(tripKind);
   const rows: SearchUiModel[] = [];
-  for (const offer of results) {
-    if (!isExcludedOffer(offer)) rows.push(build(offer, searchId));
-  }
+  SearchResultResponseModel.visitResults(body, (offer, searchId) => {
+    if (!isExcludedOffer(offer)) rows.push(build(offer, searchId ?? ''));
+  });
   return rows;
 }
 

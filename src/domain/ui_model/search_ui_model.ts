@@ -2,17 +2,32 @@ import type {
   SearchResultDataLayer,
   Segments,
 } from '../../data/response_model/search/search_result_response_model';
-import { jsonAnyText } from '../../data/response_model/search/json_kinds';
+import { jsonAnyNumber, jsonAnyText } from '../../data/response_model/search/json_kinds';
 import { doubleText } from '../../data/services/json_number';
 import { PlaneRouteUiModel } from './plane_route_ui_model';
 
 const REAL_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** The value of a text of at most 15 digits and nothing else (the usual minutes), or undefined. */
+function plainDigits(text: string): number | undefined {
+  const length = text.length;
+  if (length === 0 || length > 15) return undefined;
+  let value = 0;
+  for (let i = 0; i < length; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return undefined;
+    value = value * 10 + digit;
+  }
+  return value;
+}
 
 /**
  * Reads a number text as a real number; anything else (NaN and Infinity among them)
  * fails, so no NaN ever reaches a sort or a filter.
  */
 export function parseRealNumber(text: string, what: string): number {
+  const digits = plainDigits(text);
+  if (digits !== undefined) return digits;
   if (!REAL_NUMBER.test(text)) throw new TypeError(`${what} is not a number: "${text}"`);
   const value = Number(text);
   if (!Number.isFinite(value)) throw new TypeError(`${what} is not a finite number: "${text}"`);
@@ -111,9 +126,14 @@ export class SearchUiModel {
     const airline = segments[0]!.airline;
     this.airplaneCompanyName = airline?.airlineName ?? 'Unknown';
     this.airplaneType = `${airline?.airlineCode ?? ''} - ${airline?.flightNumber ?? ''}`;
-    this.totalFare =
-      offer.totalFareWithAgentMarkup === null ? '0.0' : jsonAnyText(offer.totalFareWithAgentMarkup);
-    this.fareValue = parseRealNumber(this.totalFare, '"TotalFareWithAgentMarkup"');
+    const fare = offer.totalFareWithAgentMarkup;
+    this.totalFare = fare === null ? '0.0' : jsonAnyText(fare);
+    // A number's text reads back as the number itself; only a fare sent as text is parsed.
+    const fareNumber = fare === null ? undefined : jsonAnyNumber(fare);
+    this.fareValue =
+      fareNumber !== undefined && Number.isFinite(fareNumber)
+        ? fareNumber
+        : parseRealNumber(this.totalFare, '"TotalFareWithAgentMarkup"');
     let minutes = 0;
     for (const segment of segments) minutes += minutesOf(segment);
     this.minutesValue = minutes;

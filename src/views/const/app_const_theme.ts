@@ -1,4 +1,4 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, type MD3Theme } from '../widgets/paper';
 
 import { argb } from './app_color';
 import { AppPalette } from './app_palette';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Button, Dialog, useTheme } from 'react-native-paper';
+import { Button, Dialog, useTheme } from './paper';
 
 import { useController } from '../../domain/controller/controller';
 import { AppFlightBookingController } from '../../domain/controller/flight_booking_controller';

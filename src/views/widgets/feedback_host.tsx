@@ -1,6 +1,6 @@
 import { Fragment, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import { PanResponder, Text, View } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+import { Portal, Snackbar } from './paper';
 
 import { argb } from '../const/app_color';
 import { AppConstTextStyle } from '../const/app_const_text_style';

@@ -1,4 +1,4 @@
-import { doubleText, isJsonDouble } from '../../services/json_number';
+import { doubleText, isJsonDouble, markedNumber } from '../../services/json_number';
 
 import type { Json } from '../base/json_readers';
 
@@ -19,13 +19,25 @@ export class JsonNumber {
   }
 }
 
-/** A value of a key with no declared kind: kept as it came (numbers with their form). */
-export type JsonAny = JsonNumber | string | boolean | null;
+/**
+ * A value of a key with no declared kind: kept as it came, numbers with their form. A plain
+ * number is one whose form its value tells: an integer literal where it is whole (4500), a
+ * real number where it is not (4500.5). A whole number written as a real number (4500.0)
+ * is a `JsonNumber`. (Most numbers of a reply are plain, and a reply holds thousands.)
+ */
+export type JsonAny = number | JsonNumber | string | boolean | null;
 
 /** The text form of a kept value; numbers keep their written form. */
 export function jsonAnyText(value: JsonAny): string {
   if (value instanceof JsonNumber) return value.text;
+  if (typeof value === 'number' && !Number.isInteger(value)) return doubleText(value);
   return String(value);
+}
+
+/** The number a kept value holds, if it is one. */
+export function jsonAnyNumber(value: JsonAny): number | undefined {
+  if (typeof value === 'number') return value;
+  return value instanceof JsonNumber ? value.value : undefined;
 }
 
 /** The value as it goes back into a JSON map. */
@@ -40,7 +52,9 @@ export function jsonAnyValue(value: JsonAny): unknown {
 export function anyOf(json: Json, key: string): JsonAny {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value === 'number') return new JsonNumber(value, isJsonDouble(json, key));
+  if (typeof value === 'number') {
+    return Number.isInteger(value) && isJsonDouble(json, key) ? new JsonNumber(value, true) : value;
+  }
   return value as JsonAny;
 }
 
@@ -65,11 +79,15 @@ export function recordOf<T>(json: Json, key: string, read: (item: unknown) => T)
  * Readers of a value already taken from its object. Each record reads its keys by name
  * (`json.AirportCode`): that property read stays fast however many kinds of record pass
  * through the one reader, where `json[key]` inside a shared reader would not.
+ *
+ * `marked` says the tree came from `decodeMarkedJson`: a whole number written as a real
+ * number (4500.0) is still a marked string there, and every other number is an integer
+ * literal or has a fraction.
  */
 
 /** A text key's value; absent or null gives null, another kind fails with the key's name. */
-export function text(value: unknown, key: string): string | null {
-  if (typeof value === 'string') return value;
+export function text(value: unknown, key: string, marked: boolean): string | null {
+  if (typeof value === 'string' && !(marked && markedNumber(value) !== undefined)) return value;
   if (value === undefined || value === null) return null;
   throw new TypeError(`"${key}" is not a text`);
 }
@@ -82,25 +100,40 @@ export function truth(value: unknown, key: string): boolean | null {
 }
 
 /** The value of `json[key]`, kept as it came; numbers keep their written form. */
-export function any(json: Json, value: unknown, key: string): JsonAny {
+export function any(json: Json, value: unknown, key: string, marked: boolean): JsonAny {
   if (value === undefined || value === null) return null;
   if (typeof value === 'number') {
-    return new JsonNumber(value, !Number.isInteger(value) || isJsonDouble(json, key));
+    // In a marked tree every whole real-number literal is still a marked string.
+    if (marked || !Number.isInteger(value) || !isJsonDouble(json, key)) return value;
+    return new JsonNumber(value, true);
+  }
+  if (marked && typeof value === 'string') {
+    const whole = markedNumber(value);
+    if (whole !== undefined) return new JsonNumber(whole, true);
   }
   return value as JsonAny;
 }
 
 /** A present list decoded element by element; absent or null stays null. */
-export function list<T>(value: unknown, key: string, read: (item: unknown) => T): T[] | null {
+export function list<T>(
+  value: unknown,
+  key: string,
+  read: (item: unknown, marked: boolean) => T,
+  marked: boolean,
+): T[] | null {
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
   const result: T[] = new Array<T>(value.length);
-  for (let i = 0; i < value.length; i++) result[i] = read(value[i]);
+  for (let i = 0; i < value.length; i++) result[i] = read(value[i], marked);
   return result;
 }
 
 /** A nested record, decoded only when a value stands there. */
-export function record<T>(value: unknown, read: (item: unknown) => T): T | null {
+export function record<T>(
+  value: unknown,
+  read: (item: unknown, marked: boolean) => T,
+  marked: boolean,
+): T | null {
   if (value === undefined || value === null) return null;
-  return read(value);
+  return read(value, marked);
 }

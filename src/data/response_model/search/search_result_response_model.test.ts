@@ -23,7 +23,8 @@ describe('SearchResultResponseModel.fromJson', () => {
     expect(jsonAnyText(offer.totalFare)).toBe('15230');
     expect(offer.discount).toBe('100');
     const groups = offer.segments!.map((s) => s.segmentGroup);
-    expect(groups[0]).toBeInstanceOf(JsonNumber);
+    expect(typeof groups[0]).toBe('number');
+    expect(groups[2]).toBeInstanceOf(JsonNumber);
     expect(groups[1]).toBe('1');
     expect(groups.map((g) => jsonAnyText(g))).toEqual(['1', '1', '1.0']);
   });

@@ -4,6 +4,7 @@
  * or a list key holding no list, fails the whole decoding; an absent list stays null.
  */
 import { objectOf, putList, putRecord, type Json } from '../base/json_readers';
+import { isMarkedTree } from '../../services/json_number';
 import { any, jsonAnyValue, list, record, text, truth, type JsonAny } from './json_kinds';
 
 export class Airport {
@@ -15,16 +16,16 @@ export class Airport {
   countryCode: string | null = null;
   countryName: string | null = null;
 
-  static fromJson(value: unknown): Airport {
+  static fromJson(value: unknown, marked = false): Airport {
     const json = objectOf(value, 'Airport');
     const r = new Airport();
-    r.airportCode = text(json.AirportCode, 'AirportCode');
-    r.airportName = text(json.AirportName, 'AirportName');
-    r.terminal = any(json, json.Terminal, 'Terminal');
-    r.cityCode = text(json.CityCode, 'CityCode');
-    r.cityName = text(json.CityName, 'CityName');
-    r.countryCode = text(json.CountryCode, 'CountryCode');
-    r.countryName = text(json.CountryName, 'CountryName');
+    r.airportCode = text(json.AirportCode, 'AirportCode', marked);
+    r.airportName = text(json.AirportName, 'AirportName', marked);
+    r.terminal = any(json, json.Terminal, 'Terminal', marked);
+    r.cityCode = text(json.CityCode, 'CityCode', marked);
+    r.cityName = text(json.CityName, 'CityName', marked);
+    r.countryCode = text(json.CountryCode, 'CountryCode', marked);
+    r.countryName = text(json.CountryName, 'CountryName', marked);
     return r;
   }
 
@@ -45,11 +46,11 @@ export class Origin {
   airport: Airport | null = null;
   depTime: string | null = null;
 
-  static fromJson(value: unknown): Origin {
+  static fromJson(value: unknown, marked = false): Origin {
     const json = objectOf(value, 'Origin');
     const r = new Origin();
-    r.airport = record(json.Airport, Airport.fromJson);
-    r.depTime = text(json.DepTime, 'DepTime');
+    r.airport = record(json.Airport, Airport.fromJson, marked);
+    r.depTime = text(json.DepTime, 'DepTime', marked);
     return r;
   }
 
@@ -65,11 +66,11 @@ export class Destination {
   airport: Airport | null = null;
   arrTime: string | null = null;
 
-  static fromJson(value: unknown): Destination {
+  static fromJson(value: unknown, marked = false): Destination {
     const json = objectOf(value, 'Destination');
     const r = new Destination();
-    r.airport = record(json.Airport, Airport.fromJson);
-    r.arrTime = text(json.ArrTime, 'ArrTime');
+    r.airport = record(json.Airport, Airport.fromJson, marked);
+    r.arrTime = text(json.ArrTime, 'ArrTime', marked);
     return r;
   }
 
@@ -89,15 +90,15 @@ export class Airline {
   cabinClass: string | null = null;
   operatingCarrier: string | null = null;
 
-  static fromJson(value: unknown): Airline {
+  static fromJson(value: unknown, marked = false): Airline {
     const json = objectOf(value, 'Airline');
     const r = new Airline();
-    r.airlineCode = text(json.AirlineCode, 'AirlineCode');
-    r.airlineName = text(json.AirlineName, 'AirlineName');
-    r.flightNumber = text(json.FlightNumber, 'FlightNumber');
-    r.bookingClass = text(json.BookingClass, 'BookingClass');
-    r.cabinClass = text(json.CabinClass, 'CabinClass');
-    r.operatingCarrier = text(json.OperatingCarrier, 'OperatingCarrier');
+    r.airlineCode = text(json.AirlineCode, 'AirlineCode', marked);
+    r.airlineName = text(json.AirlineName, 'AirlineName', marked);
+    r.flightNumber = text(json.FlightNumber, 'FlightNumber', marked);
+    r.bookingClass = text(json.BookingClass, 'BookingClass', marked);
+    r.cabinClass = text(json.CabinClass, 'CabinClass', marked);
+    r.operatingCarrier = text(json.OperatingCarrier, 'OperatingCarrier', marked);
     return r;
   }
 
@@ -119,13 +120,13 @@ export class BaggageDetails {
   cabin: string | null = null;
   checkin: string | null = null;
 
-  static fromJson(value: unknown): BaggageDetails {
+  static fromJson(value: unknown, marked = false): BaggageDetails {
     const json = objectOf(value, 'BaggageDetails');
     const r = new BaggageDetails();
     r.isAllPax = truth(json.IsAllPax, 'IsAllPax');
-    r.paxType = any(json, json.PaxType, 'PaxType');
-    r.cabin = text(json.Cabin, 'Cabin');
-    r.checkin = text(json.Checkin, 'Checkin');
+    r.paxType = any(json, json.PaxType, 'PaxType', marked);
+    r.cabin = text(json.Cabin, 'Cabin', marked);
+    r.checkin = text(json.Checkin, 'Checkin', marked);
     return r;
   }
 
@@ -151,19 +152,19 @@ export class Segments {
   baggageDetails: BaggageDetails[] | null = null;
   segmentGroup: JsonAny = null;
 
-  static fromJson(value: unknown): Segments {
+  static fromJson(value: unknown, marked = false): Segments {
     const json = objectOf(value, 'Segment');
     const r = new Segments();
-    r.tripIndicator = text(json.TripIndicator, 'TripIndicator');
-    r.origin = record(json.Origin, Origin.fromJson);
-    r.destination = record(json.Destination, Destination.fromJson);
-    r.airline = record(json.Airline, Airline.fromJson);
-    r.baggage = text(json.Baggage, 'Baggage');
-    r.journeyDuration = text(json.JourneyDuration, 'JourneyDuration');
-    r.stopQuantity = text(json.StopQuantity, 'StopQuantity');
-    r.equipment = text(json.Equipment, 'Equipment');
-    r.baggageDetails = list(json.baggageDetails, 'baggageDetails', BaggageDetails.fromJson);
-    r.segmentGroup = any(json, json.SegmentGroup, 'SegmentGroup');
+    r.tripIndicator = text(json.TripIndicator, 'TripIndicator', marked);
+    r.origin = record(json.Origin, Origin.fromJson, marked);
+    r.destination = record(json.Destination, Destination.fromJson, marked);
+    r.airline = record(json.Airline, Airline.fromJson, marked);
+    r.baggage = text(json.Baggage, 'Baggage', marked);
+    r.journeyDuration = text(json.JourneyDuration, 'JourneyDuration', marked);
+    r.stopQuantity = text(json.StopQuantity, 'StopQuantity', marked);
+    r.equipment = text(json.Equipment, 'Equipment', marked);
+    r.baggageDetails = list(json.baggageDetails, 'baggageDetails', BaggageDetails.fromJson, marked);
+    r.segmentGroup = any(json, json.SegmentGroup, 'SegmentGroup', marked);
     return r;
   }
 
@@ -193,18 +194,18 @@ export class Fares {
   passengerCount: JsonAny = null;
   serviceFee: JsonAny = null;
 
-  static fromJson(value: unknown): Fares {
+  static fromJson(value: unknown, marked = false): Fares {
     const json = objectOf(value, 'Fares');
     const r = new Fares();
-    r.baseFare = any(json, json.BaseFare, 'BaseFare');
-    r.tax = any(json, json.Tax, 'Tax');
-    r.currency = text(json.Currency, 'Currency');
-    r.otherCharges = any(json, json.OtherCharges, 'OtherCharges');
-    r.discount = any(json, json.Discount, 'Discount');
-    r.agentMarkUp = any(json, json.AgentMarkUp, 'AgentMarkUp');
-    r.paxType = text(json.PaxType, 'PaxType');
-    r.passengerCount = any(json, json.PassengerCount, 'PassengerCount');
-    r.serviceFee = any(json, json.ServiceFee, 'ServiceFee');
+    r.baseFare = any(json, json.BaseFare, 'BaseFare', marked);
+    r.tax = any(json, json.Tax, 'Tax', marked);
+    r.currency = text(json.Currency, 'Currency', marked);
+    r.otherCharges = any(json, json.OtherCharges, 'OtherCharges', marked);
+    r.discount = any(json, json.Discount, 'Discount', marked);
+    r.agentMarkUp = any(json, json.AgentMarkUp, 'AgentMarkUp', marked);
+    r.paxType = text(json.PaxType, 'PaxType', marked);
+    r.passengerCount = any(json, json.PassengerCount, 'PassengerCount', marked);
+    r.serviceFee = any(json, json.ServiceFee, 'ServiceFee', marked);
     return r;
   }
 
@@ -240,21 +241,26 @@ export class SearchResultDataLayer {
   isMiniRulesAvailable: boolean | null = null;
   holdAllowed: boolean | null = null;
 
-  static fromJson(value: unknown): SearchResultDataLayer {
+  static fromJson(value: unknown, marked = false): SearchResultDataLayer {
     const json = objectOf(value, 'Result');
     const r = new SearchResultDataLayer();
-    r.resultID = text(json.ResultID, 'ResultID');
+    r.resultID = text(json.ResultID, 'ResultID', marked);
     r.isRefundable = truth(json.IsRefundable, 'IsRefundable');
-    r.fares = list(json.Fares, 'Fares', Fares.fromJson);
-    r.discount = any(json, json.Discount, 'Discount');
-    r.validatingcarrier = text(json.Validatingcarrier, 'Validatingcarrier');
-    r.lastTicketDate = any(json, json.LastTicketDate, 'LastTicketDate');
-    r.segments = list(json.segments, 'segments', Segments.fromJson);
-    r.totalFare = any(json, json.TotalFare, 'TotalFare');
-    r.totalFareWithAgentMarkup = any(json, json.TotalFareWithAgentMarkup, 'TotalFareWithAgentMarkup');
-    r.currency = text(json.Currency, 'Currency');
-    r.availabilty = any(json, json.Availabilty, 'Availabilty');
-    r.fareType = text(json.FareType, 'FareType');
+    r.fares = list(json.Fares, 'Fares', Fares.fromJson, marked);
+    r.discount = any(json, json.Discount, 'Discount', marked);
+    r.validatingcarrier = text(json.Validatingcarrier, 'Validatingcarrier', marked);
+    r.lastTicketDate = any(json, json.LastTicketDate, 'LastTicketDate', marked);
+    r.segments = list(json.segments, 'segments', Segments.fromJson, marked);
+    r.totalFare = any(json, json.TotalFare, 'TotalFare', marked);
+    r.totalFareWithAgentMarkup = any(
+      json,
+      json.TotalFareWithAgentMarkup,
+      'TotalFareWithAgentMarkup',
+      marked,
+    );
+    r.currency = text(json.Currency, 'Currency', marked);
+    r.availabilty = any(json, json.Availabilty, 'Availabilty', marked);
+    r.fareType = text(json.FareType, 'FareType', marked);
     r.isMiniRulesAvailable = truth(json.isMiniRulesAvailable, 'isMiniRulesAvailable');
     r.holdAllowed = truth(json.HoldAllowed, 'HoldAllowed');
     return r;
@@ -283,12 +289,12 @@ export class Data {
   results: SearchResultDataLayer[] | null = null;
   error: JsonAny = null;
 
-  static fromJson(value: unknown): Data {
+  static fromJson(value: unknown, marked = false): Data {
     const json = objectOf(value, '"data"');
     const r = new Data();
-    r.searchId = text(json.SearchId, 'SearchId');
-    r.results = list(json.Results, 'Results', SearchResultDataLayer.fromJson);
-    r.error = any(json, json.Error, 'Error');
+    r.searchId = text(json.SearchId, 'SearchId', marked);
+    r.results = list(json.Results, 'Results', SearchResultDataLayer.fromJson, marked);
+    r.error = any(json, json.Error, 'Error', marked);
     return r;
   }
 
@@ -304,11 +310,43 @@ export class SearchResultResponseModel {
   provider: string | null = null;
   data: Data | null = null;
 
-  static fromJson(value: unknown): SearchResultResponseModel {
+  static fromJson(value: unknown, marked = isMarkedTree(value)): SearchResultResponseModel {
     const json = objectOf(value, 'The search reply');
     const r = new SearchResultResponseModel();
-    r.provider = text(json.provider, 'provider');
-    r.data = record(json.data, Data.fromJson);
+    r.provider = text(json.provider, 'provider', marked);
+    r.data = record(json.data, Data.fromJson, marked);
+    return r;
+  }
+
+  /**
+   * Decodes the reply as `fromJson` does, failing where it fails, but hands each offer to
+   * `visit` as soon as it is decoded (with the reply's "SearchId", read before the list)
+   * instead of keeping them: a search keeps its rows, not the records they came from. The
+   * root it gives has an empty results list where the reply had one.
+   */
+  static visitResults(
+    value: unknown,
+    visit: (offer: SearchResultDataLayer, searchId: string | null) => void,
+  ): SearchResultResponseModel {
+    const marked = isMarkedTree(value);
+    const json = objectOf(value, 'The search reply');
+    const r = new SearchResultResponseModel();
+    r.provider = text(json.provider, 'provider', marked);
+    const dataValue = json.data;
+    if (dataValue === undefined || dataValue === null) return r;
+    const dataJson = objectOf(dataValue, '"data"');
+    const data = new Data();
+    data.searchId = text(dataJson.SearchId, 'SearchId', marked);
+    const results = dataJson.Results;
+    if (results !== undefined && results !== null) {
+      if (!Array.isArray(results)) throw new TypeError('"Results" is not a list');
+      for (let i = 0; i < results.length; i++) {
+        visit(SearchResultDataLayer.fromJson(results[i], marked), data.searchId);
+      }
+      data.results = [];
+    }
+    data.error = any(dataJson, dataJson.Error, 'Error', marked);
+    r.data = data;
     return r;
   }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../../widgets/paper';
 
 import { ApiResponse } from '../../../data/response_model/base/api_response';
 import type { ProgressCallback } from '../../../data/services/dio_client';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { BackHandler, ScrollView, View, type ViewStyle } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { CheckboxAndroid } from '../../widgets/paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTimerController } from '../../../domain/controller/app_timer_controller';
@@ -45,7 +45,7 @@ function InsuranceAndAgreementPanel(): ReactElement {
       <AppPaymentSecurityTitle />
       {payment.showBenefits ? <AppInsuranceBenefitsView /> : null}
       <View style={layout().checkRow}>
-        <Checkbox.Android
+        <CheckboxAndroid
           testID="payment-secure-trip"
           status={payment.insuranceAmount !== 0 ? 'checked' : 'unchecked'}
           color={argb(GREEN)}
@@ -61,7 +61,7 @@ function InsuranceAndAgreementPanel(): ReactElement {
       </View>
       <Divider />
       <View style={layout().checkRow}>
-        <Checkbox.Android
+        <CheckboxAndroid
           testID="payment-agree"
           status={payment.agreeWithCondition ? 'checked' : 'unchecked'}
           color={argb(GREEN)}
