@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Activity, useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { Activity, memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { BackHandler, Pressable, View } from 'react-native';
 
 import { useController } from '../../../domain/controller/controller';
@@ -55,7 +55,9 @@ export function onOfferTap(offer: SearchUiModel): void {
 const rowKeys = new WeakMap<SearchUiModel, string>();
 let nextRowKey = 0;
 /** One key per row object for its whole life, so a sort moves rows instead of re-making them. */
-const keyOf = (row: SearchUiModel): string => {
+const keyOf = (row: SearchUiModel | undefined, index: number): string => {
+  // The list may still ask for positions of a longer list it held while it was covered.
+  if (row === undefined) return `gone-${index}`;
   let key = rowKeys.get(row);
   if (key === undefined) {
     key = String(nextRowKey++);
@@ -65,6 +67,7 @@ const keyOf = (row: SearchUiModel): string => {
 };
 
 function renderOffer({ item, index }: ListRenderItemInfo<SearchUiModel>): ReactElement {
+  if ((item as SearchUiModel | undefined) === undefined) return <View />;
   return <AppCustomFlightCard flightData={item} onTap={onOfferTap} testID={`offer-${index}`} />;
 }
 
@@ -82,7 +85,7 @@ function TitleLine(): ReactElement {
 
 /** "/search_result": the offers of the running search, their sorts, and the way to the filters. */
 export function SearchResultPage(): ReactElement {
-  const controller = registry.find(SearchResultController);
+  const controller = useController(SearchResultController);
   const guardedPop = useGuardedPop();
 
   const leave = useCallback(() => {
@@ -104,17 +107,36 @@ export function SearchResultPage(): ReactElement {
 
   // A covered page is hidden from view, and a list that is not on screen measures itself as
   // empty and would then draw every row it holds. While another page is on top, the body
-  // keeps its state but neither lays out nor re-renders until it shows again.
-  const focused = useIsFocused();
+  // keeps its state and its rows as they were: it neither lays out nor re-renders (a filter
+  // applied meanwhile shows once the page is uncovered).
+  const covered = !useIsFocused();
   return (
-    <Activity mode={focused ? 'visible' : 'hidden'}>
-      <SearchResultBody leave={leave} />
+    <Activity mode={covered ? 'hidden' : 'visible'}>
+      <SearchResultBody
+        controller={controller}
+        version={controller.getVersion()}
+        covered={covered}
+        leave={leave}
+      />
     </Activity>
   );
 }
 
-function SearchResultBody({ leave }: { leave: () => void }): ReactElement {
-  const controller = useController(SearchResultController);
+type BodyProps = {
+  controller: SearchResultController;
+  /** The controller's change count: the body re-renders when it moves. */
+  version: number;
+  covered: boolean;
+  leave: () => void;
+};
+
+const SearchResultBody = memo(
+  SearchResultBodyOf,
+  (before, after) =>
+    after.covered || (before.version === after.version && before.covered === after.covered),
+);
+
+function SearchResultBodyOf({ controller, leave }: BodyProps): ReactElement {
   const {
     isLoading,
     filteredFlightList,
