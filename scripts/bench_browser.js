@@ -49,9 +49,12 @@ function webBuild(port, given) {
   const result = spawnSync(
     process.execPath,
     [path.join(ROOT, 'sandbox', 'export_web.js'), '--port', String(port), '--out', out],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', maxBuffer: 64 << 20 },
   );
-  if (result.status !== 0) throw new Error('the web export failed');
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout}${result.stderr}`);
+    throw new Error('the web export failed');
+  }
   return out;
 }
 

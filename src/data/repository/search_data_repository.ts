@@ -43,10 +43,12 @@ export class SearchDataRepository extends SearchDomRepository {
     readJson?: JsonReader,
   ): Promise<ApiResponse> {
     try {
-      const token = await flightSupplyToken(
-        this.localStorageServices,
-        this.authenticationRepository,
-      );
+      // A stored token is read at once, so the request leaves in the turn that made it.
+      const stored = this.localStorageServices.getTrevassoToken();
+      const token =
+        stored !== ''
+          ? stored
+          : await flightSupplyToken(this.localStorageServices, this.authenticationRepository);
       // The shared client's bearer may have been set by another repository meanwhile:
       // set ours right before our own post.
       this.dioClient.updateHeader(token);

@@ -211,7 +211,11 @@ export class DioClient {
     this.connectTimeout = options.connectTimeout ?? DEFAULT_TIMEOUT_MS;
     this.receiveTimeout = options.receiveTimeout ?? DEFAULT_TIMEOUT_MS;
     this.setDefaultHeaders();
-    httpClient.interceptors.request.use(loggingInterceptor.onRequest);
+    // A synchronous interceptor lets the engine send the request in the same turn it is
+    // made, before the page that asked for it draws its next frame.
+    httpClient.interceptors.request.use(loggingInterceptor.onRequest, undefined, {
+      synchronous: true,
+    });
     httpClient.interceptors.response.use(loggingInterceptor.onResponse, loggingInterceptor.onError);
   }
 
