@@ -1,4 +1,12 @@
-import { decodeJson, doubleText, isJsonDouble, jsonNumberText } from './json_number';
+import {
+  decodeJson,
+  decodeMarkedJson,
+  doubleText,
+  isJsonDouble,
+  isMarkedTree,
+  jsonNumberText,
+  markedNumber,
+} from './json_number';
 
 describe('decodeJson', () => {
   it('gives plain values', () => {
@@ -59,6 +67,63 @@ describe('decodeJson', () => {
     const body = decodeJson('{"__proto__":{"polluted":1.0}}') as Record<string, unknown>;
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.keys(body)).toEqual(['__proto__']);
+  });
+});
+
+describe('decodeJson on texts that look like numbers', () => {
+  it.each<[string, string, Record<string, unknown>, string[]]>([
+    [
+      'a string that reads like a number between commas',
+      '{"s":"gate: 1.0, left","n":2.0}',
+      { s: 'gate: 1.0, left', n: 2 },
+      ['n'],
+    ],
+    [
+      'a string that is a whole real number',
+      '{"s":"6000.0","n":6000}',
+      { s: '6000.0', n: 6000 },
+      [],
+    ],
+    [
+      'exponents with and without a fraction',
+      '{"a":1e3,"b":1.5E3,"c":2.5e-1,"d":"3e4"}',
+      { a: 1000, b: 1500, c: 0.25, d: '3e4' },
+      ['a', 'b', 'c'],
+    ],
+    [
+      'a text that writes the marker character',
+      '{"s":"\\u0000x","n":5.0,"m":5}',
+      { s: '\u0000x', n: 5, m: 5 },
+      ['n'],
+    ],
+  ])('%s', (_what, text, expected, doubles) => {
+    const body = decodeJson(text) as Record<string, unknown>;
+    expect(body).toEqual(expected);
+    expect(Object.keys(expected).filter((key) => isJsonDouble(body, key))).toEqual(doubles);
+  });
+});
+
+describe('decodeMarkedJson', () => {
+  it('leaves whole real numbers marked for readers that know the marks', () => {
+    const body = decodeMarkedJson('{"a":[4500.0,4500,4500.5],"s":"4500.0"}') as {
+      a: [string, number, number];
+      s: string;
+    };
+    expect(isMarkedTree(body)).toBe(true);
+    expect(markedNumber(body.a[0])).toBe(4500);
+    expect(body.a.slice(1)).toEqual([4500, 4500.5]);
+    expect(markedNumber(body.s)).toBeUndefined();
+  });
+
+  it('reads a text that writes the marker character as decodeJson does, unmarked', () => {
+    const body = decodeMarkedJson('{"s":"\\u0000","n":1.0}') as Record<string, unknown>;
+    expect(isMarkedTree(body)).toBe(false);
+    expect(body).toEqual({ s: '\u0000', n: 1 });
+    expect(isJsonDouble(body, 'n')).toBe(true);
+  });
+
+  it('throws a SyntaxError for a text that is no JSON', () => {
+    expect(() => decodeMarkedJson('{"a":1.0,')).toThrow(SyntaxError);
   });
 });
 

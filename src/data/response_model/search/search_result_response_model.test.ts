@@ -1,4 +1,4 @@
-import { decodeJson } from '../../services/json_number';
+import { decodeJson, decodeMarkedJson } from '../../services/json_number';
 import { JsonNumber, jsonAnyText } from './json_kinds';
 import { Airport, SearchResultResponseModel } from './search_result_response_model';
 
@@ -81,5 +81,67 @@ describe('SearchResultResponseModel.fromJson', () => {
       'Equipment',
       'SegmentGroup',
     ]);
+  });
+});
+
+describe('the search reply as the search request reads it (marked real numbers)', () => {
+  const marked = (text: string) => SearchResultResponseModel.fromJson(decodeMarkedJson(text));
+  const reply =
+    '{"provider":"p","data":{"SearchId":"S","Results":[' +
+    '{"ResultID":"R1","TotalFareWithAgentMarkup":15230.0,"TotalFare":15230,"Discount":100.5,' +
+    '"segments":[{"SegmentGroup":1.0,"Origin":{"Airport":{"Terminal":2.0}}}]},' +
+    '{"ResultID":"R2","TotalFareWithAgentMarkup":"6000.0","segments":[{"SegmentGroup":1}]}]}}';
+
+  it('decodes to the same records as the plain reader, numbers with their written form', () => {
+    const plain = decode(reply);
+    const fast = marked(reply);
+    expect(fast.toJson()).toEqual(plain.toJson());
+    const texts = (model: SearchResultResponseModel) =>
+      model.data!.results!.flatMap((offer) => [
+        jsonAnyText(offer.totalFareWithAgentMarkup),
+        jsonAnyText(offer.totalFare),
+        jsonAnyText(offer.discount),
+        ...offer.segments!.map((s) => jsonAnyText(s.segmentGroup)),
+        ...offer.segments!.map((s) => jsonAnyText(s.origin?.airport?.terminal ?? null)),
+      ]);
+    expect(texts(fast)).toEqual([
+      '15230.0',
+      '15230',
+      '100.5',
+      '1.0',
+      '2.0',
+      '6000.0',
+      'null',
+      'null',
+      '1',
+      'null',
+    ]);
+    expect(texts(fast)).toEqual(texts(plain));
+  });
+
+  it.each([
+    ['a text key holding a whole real number', '{"data":{"SearchId":7.0}}'],
+    [
+      'a text key of an airport holding one',
+      '{"data":{"Results":[{"segments":[{"Origin":{"Airport":{"CityName":1.0}}}]}]}}',
+    ],
+  ])('fails as a whole for %s, with either reader', (_, text) => {
+    expect(() => marked(text)).toThrow(TypeError);
+    expect(() => decode(text)).toThrow(TypeError);
+  });
+
+  it('visits every offer in order as it is decoded, failing where fromJson fails', () => {
+    const seen: [string | null, string | null][] = [];
+    const model = SearchResultResponseModel.visitResults(decodeMarkedJson(reply), (offer, id) =>
+      seen.push([offer.resultID, id]),
+    );
+    expect(seen).toEqual([
+      ['R1', 'S'],
+      ['R2', 'S'],
+    ]);
+    expect(model.data?.searchId).toBe('S');
+    expect(() =>
+      SearchResultResponseModel.visitResults(decodeMarkedJson('{"data":{"Results":{}}}'), () => {}),
+    ).toThrow(TypeError);
   });
 });
