@@ -87,7 +87,7 @@ const filterMs = time(31, () =>
     priceStart: low + 500,
     priceEnd: high - 500,
     selectedStop: 1,
-    airlineNames: ['Emirates', 'Qatar Airways', 'Biman Bangladesh Airlines'],
+    airlineNames: ['Lumora', 'Oranda Air', 'Tidewing Air'],
     legs: [{ departureSlot: 3, arrivalSlot: -1 }],
   }),
 );

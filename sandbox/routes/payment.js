@@ -129,7 +129,7 @@ const localDateTime = (d) =>
 function ticketPaidBooking(ctx, checkout) {
   // A booking held through the pre-booking keeps what was held; only an id the sandbox
   // never held gets a stand-in booking.
-  if (bookingStoreOf(ctx).ticket(checkout.bookingId)) return;
+  if (bookingStoreOf(ctx).ticket(checkout.bookingId, Number(checkout.amount))) return;
   const departure = new Date(Date.now() + 14 * 24 * 3600_000);
   departure.setHours(8, 0, 0, 0);
   const arrival = new Date(departure.getTime() + 65 * 60_000);

@@ -62,10 +62,10 @@ const segment = {
     ArrTime: '2027-01-05T11:05:00',
   },
   Airline: {
-    AirlineCode: 'BG',
+    AirlineCode: 'X3',
     AirlineName: 'Bengal Air',
     FlightNumber: '147',
-    OperatingCarrier: 'BG',
+    OperatingCarrier: 'X3',
   },
   JourneyDuration: '65',
   SegmentGroup: 0,

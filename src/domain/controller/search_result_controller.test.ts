@@ -98,11 +98,11 @@ describe('flightSearch', () => {
       { id: 'slow', fare: '5000', segments: [{ minutes: '300', number: '1' }] },
       { id: 'instant', fare: '1000', fareType: 'InstantTicketing', segments: [{ number: '2' }] },
       { id: 'g9', fare: '1500', segments: [{ number: '3' }, { carrier: 'G9' }] },
-      { id: 'dear-dup', fare: '9000', segments: [{ code: 'bg', number: '147 ', minutes: '30' }] },
+      { id: 'dear-dup', fare: '9000', segments: [{ code: 'x3', number: '147 ', minutes: '30' }] },
       {
         id: 'cheap-dup',
         fare: '7000.0',
-        segments: [{ code: ' BG', number: '147', minutes: '31' }],
+        segments: [{ code: ' X3', number: '147', minutes: '31' }],
       },
       { id: 'no-airline', fare: '"6000"', noAirline: true, segments: [{ minutes: '100' }] },
     ]);
@@ -127,8 +127,8 @@ describe('flightSearch', () => {
 
   it('keeps one of two offers of the same flight at the same fare', async () => {
     replyWith([
-      { id: 'a', fare: '100', segments: [{ code: 'BS', number: '9' }] },
-      { id: 'b', fare: '100', segments: [{ code: ' bs', number: '9 ' }] },
+      { id: 'a', fare: '100', segments: [{ code: 'W3', number: '9' }] },
+      { id: 'b', fare: '100', segments: [{ code: ' w3', number: '9 ' }] },
     ]);
     await controller.flightSearch(domestic, 1);
     expect(controller.uniqueFlightList).toHaveLength(1);

@@ -37,7 +37,7 @@ describe('priced offer: fares', () => {
   it('keeps the ids, total and refundability, and takes the airline from the first segment', () => {
     const model = oneWay(roundTripResult());
     expect(model).toMatchObject({
-      airlineName: 'Emirates Sky',
+      airlineName: 'Lumora Sky',
       searchId: 'S-9',
       resultId: 'R-RT',
       totalFare: '210450.5',

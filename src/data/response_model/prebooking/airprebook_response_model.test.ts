@@ -14,7 +14,7 @@ const FULL_REPLY = `{
       "ServiceFee": 1e2
     }],
     "Discount": 0,
-    "Validatingcarrier": "BG",
+    "Validatingcarrier": "X3",
     "LastTicketDate": "2026-12-30T10:00:00",
     "segments": [{
       "TripIndicator": "OutBound",
@@ -24,8 +24,8 @@ const FULL_REPLY = `{
       "Destination": {"Airport": {"AirportCode": "CGP", "AirportName": "Shah Amanat Intl",
         "Terminal": null, "CityCode": "CGP", "CityName": "Chattogram", "CountryCode": "BD",
         "CountryName": "Bangladesh"}, "ArrTime": "2027-01-05T09:25:00"},
-      "Airline": {"AirlineCode": "BG", "AirlineName": "Biman", "FlightNumber": "147",
-        "BookingClass": "Y", "CabinClass": "Economy", "OperatingCarrier": "BG"},
+      "Airline": {"AirlineCode": "X3", "AirlineName": "Tidewing", "FlightNumber": "147",
+        "BookingClass": "Y", "CabinClass": "Economy", "OperatingCarrier": "X3"},
       "Baggage": "20Kg",
       "JourneyDuration": "55",
       "StopQuantity": "0",
@@ -88,7 +88,7 @@ describe('AirPrebookResponseModel.fromJson', () => {
     expect(segment.origin?.depTime).toBe('2027-01-05T08:30:00');
     expect(segment.destination?.airport?.airportCode).toBe('CGP');
     expect(segment.destination?.airport?.terminal).toBeNull();
-    expect(segment.airline?.operatingCarrier).toBe('BG');
+    expect(segment.airline?.operatingCarrier).toBe('X3');
     expect(segment.journeyDuration).toBe('55');
     expect(segment.segmentGroup).toBe(0);
     expect(segment.baggageDetails?.[0]?.checkin).toBe('20Kg');
@@ -181,7 +181,7 @@ describe('AirPrebookResponseModel.fromJson', () => {
       ['a segment that is a text', [...R, 'segments', 0], '"DAC-CGP"'],
       ['"Origin" as a list', [...S, 'Origin'], '[]'],
       ['"baggageDetails" as a text', [...S, 'baggageDetails'], '"20Kg"'],
-      ['"Airline" as a text', [...S, 'Airline'], '"BG"'],
+      ['"Airline" as a text', [...S, 'Airline'], '"X3"'],
     ] as const;
 
     it.each(accepted)('reads %s', (_what, path, literal) => {

@@ -117,7 +117,7 @@ describe('review page', () => {
     expect(screen.queryByTestId('review-segment-1')).toBeNull();
     expect(screen.queryByTestId('review-segment-0-layover')).toBeNull();
     expect(textOf('review-segment-0-airline-title')).toBe('Bengal Air');
-    expect(textOf('review-segment-0-airline-subtitle')).toBe('BG-147');
+    expect(textOf('review-segment-0-airline-subtitle')).toBe('X3-147');
     expect(textOf('review-segment-0-airline-booking-class')).toBe(
       'Booking Class - Full Fare Economy',
     );
@@ -147,7 +147,7 @@ describe('review page', () => {
         'Booking Class - Full Fare Economy',
       );
     }
-    expect(textOf('review-segment-0-airline-subtitle')).toBe('EK-585');
+    expect(textOf('review-segment-0-airline-subtitle')).toBe('M5-585');
     expect(textOf('review-segment-2-schedule-arrival-date')).toBe('Sat 13 Mar');
     expect(textOf('review-others-refundable')).toBe('Non-Refundable');
     expect(textOf('review-fare-header-total')).toBe('৳ 210450.5');
