@@ -70,9 +70,7 @@ describe('AppFlightBookingHistoryUIModel fields', () => {
       booking({
         pnrId: 'KV-9',
         departure: '2024-03-05',
-        segments: [
-          segment({ pnr: 'ABC123', name: 'Lumora', carrier: 'M5', flightNumber: '587' }),
-        ],
+        segments: [segment({ pnr: 'ABC123', name: 'Lumora', carrier: 'M5', flightNumber: '587' })],
         passengers: [
           {
             Title: 'Mr',
