@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -72,14 +72,18 @@ describe('appCustomAlertDialog', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
-  it('shows a given title and reason, the reason on at most 4 lines', async () => {
+  it('shows a given title and the whole reason, in a scrolling area', async () => {
     renderHost();
     const reason = 'This fare can be change if you go back.. '.repeat(20);
     await open(() => appCustomAlertDialog({ title: 'Go back', alertReason: reason }));
     expect(screen.getByTestId('alert-dialog-title')).toHaveTextContent('Go back');
     const content = screen.getByTestId('alert-dialog-content');
     expect(content).toHaveTextContent(reason.trim());
-    expect(content.props.numberOfLines).toBe(4);
+    // A long reason is never cut: no line limit, and the dialog scrolls it.
+    expect(content.props.numberOfLines).toBeUndefined();
+    expect(
+      within(screen.getByTestId('alert-dialog-scroll')).getByTestId('alert-dialog-content'),
+    ).toBeOnTheScreen();
   });
 
   it('draws the title in the app bar title style at the text scale of 0.8', async () => {

@@ -1,11 +1,11 @@
 import { useEffect, type ReactElement } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Button, Dialog, useTheme } from 'react-native-paper';
 
 import { useController } from '../../domain/controller/controller';
 import { AppFlightBookingController } from '../../domain/controller/flight_booking_controller';
 import { AppConstTextStyle } from '../const/app_const_text_style';
-import { sp } from '../const/screen_util';
+import { h, sp } from '../const/screen_util';
 import { AppCustomText } from './app_custom_text';
 import { openDialog } from './feedback_host';
 
@@ -49,13 +49,16 @@ function AlertDialogView({
         />
       </View>
       <Dialog.Content>
-        <AppCustomText
-          text={alertReason ?? 'Do you want to Exit ?'}
-          style={contentStyle}
-          // The default question is a single line; a caller's reason may need a few.
-          maxLine={alertReason === undefined ? 1 : 4}
-          testID="alert-dialog-content"
-        />
+        {/* A caller's reason is shown whole, scrolling inside the dialog when it is long. */}
+        <ScrollView style={{ maxHeight: h(400) }} testID="alert-dialog-scroll">
+          <AppCustomText
+            text={alertReason ?? 'Do you want to Exit ?'}
+            style={contentStyle}
+            // The default question is a single line.
+            maxLine={alertReason === undefined ? 1 : undefined}
+            testID="alert-dialog-content"
+          />
+        </ScrollView>
       </Dialog.Content>
       <Dialog.Actions>
         <Button mode="text" onPress={() => close(false)} testID="alert-dialog-cancel">

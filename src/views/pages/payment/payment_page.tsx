@@ -25,6 +25,7 @@ import { AppPaymentButton } from './components/app_payment_button';
 import { AppPaymentFareCard } from './components/app_payment_fare_card';
 import { AppPaymentPageFooter } from './components/app_payment_page_footer';
 import { AppPaymentSecurityTitle } from './components/app_payment_security_title';
+import { BottomButtonBar } from '../../widgets/bottom_button_bar';
 import { PaymentTimerPill } from './components/payment_timer_pill';
 
 const GREEN = AppPalette.brandGreen;
@@ -48,6 +49,8 @@ function InsuranceAndAgreementPanel(): ReactElement {
         <Checkbox.Android
           testID="payment-secure-trip"
           status={payment.insuranceAmount !== 0 ? 'checked' : 'unchecked'}
+          accessibilityLabel="Secure my trip"
+          aria-checked={payment.insuranceAmount !== 0}
           color={argb(GREEN)}
           onPress={() => payment.changeSecureTrip(payment.insuranceAmount === 0)}
         />
@@ -64,6 +67,8 @@ function InsuranceAndAgreementPanel(): ReactElement {
         <Checkbox.Android
           testID="payment-agree"
           status={payment.agreeWithCondition ? 'checked' : 'unchecked'}
+          accessibilityLabel="I agree to the terms, the privacy policy and the cancellation policy"
+          aria-checked={payment.agreeWithCondition}
           color={argb(GREEN)}
           onPress={() => payment.changeAgreeWithCondition(!payment.agreeWithCondition)}
         />
@@ -126,7 +131,7 @@ function PaymentAmounts(): ReactElement {
 function PaymentBottomBar({ onProceed }: { onProceed: () => void }): ReactElement {
   const payment = useController(PaymentController);
   return (
-    <View style={layout().bottomBar}>
+    <BottomButtonBar style={layout().bottomBar}>
       {payment.isLoading ? (
         <AppCustomGifLoading testID="payment-loading" height={h(40)} width={h(40)} />
       ) : (
@@ -137,7 +142,7 @@ function PaymentBottomBar({ onProceed }: { onProceed: () => void }): ReactElemen
           onTap={onProceed}
         />
       )}
-    </View>
+    </BottomButtonBar>
   );
 }
 

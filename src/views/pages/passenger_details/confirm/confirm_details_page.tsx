@@ -17,6 +17,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomGifLoading } from '../../../widgets/app_custom_gif_loading';
 import { AppCustomText } from '../../../widgets/app_custom_text';
 import { appCustomAlertDialog } from '../../../widgets/app_dialogs';
+import { BottomButtonBar } from '../../../widgets/bottom_button_bar';
 import {
   ConfirmDetailsComponent,
   ConfirmPassengerDetailsModel,
@@ -89,7 +90,7 @@ export function ConfirmDetailsPage(): ReactElement {
           />
         ))}
       </ScrollView>
-      <View
+      <BottomButtonBar
         style={{
           padding: w(16),
           backgroundColor: argb(AppPalette.white),
@@ -102,7 +103,7 @@ export function ConfirmDetailsPage(): ReactElement {
           onTap={() => void proceed()}
           testID="proceed-to-payment"
         />
-      </View>
+      </BottomButtonBar>
     </SafeAreaView>
   );
 }

@@ -38,7 +38,8 @@ export function AppPaymentButton({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      accessibilityState={{ selected: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={name}
       onPress={onTap}
       style={({ pressed }) => ({

@@ -166,7 +166,7 @@ function ProfileUpdateComponentCard({
               testID="profile_pick_image"
               accessibilityRole="button"
               onPress={() => void pickImage()}
-              style={[styles.pickBox, { flex: 2, borderRadius: r(8), paddingHorizontal: w(8) }]}
+              style={[styles.pickBox, { flex: 1, borderRadius: r(8), paddingHorizontal: w(8) }]}
             >
               <AppCustomText
                 testID="profile_pick_image_text"
@@ -176,7 +176,8 @@ function ProfileUpdateComponentCard({
                 overflow="ellipsis"
               />
             </Pressable>
-            <View style={{ flex: 1 }}>
+            {/* The button keeps its own width; the file name gives way, so the panel's inset stays. */}
+            <View style={{ flexShrink: 0 }}>
               <AppCustomButton
                 text="Upload"
                 width={w(80)}

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../../const/app_color';
@@ -9,6 +9,23 @@ import { AppCustomText, type AppTextAlign } from '../../../widgets/app_custom_te
 const LINE = argb(0xff616161);
 const HEADER_STYLE = { fontWeight: '700' } as const;
 
+/** The size body and header texts are drawn at before the text scale. */
+const CELL_FONT_SIZE = 14;
+const TEXT_SCALE = 0.8;
+/** A generous width of one bold character, in ems, so that the estimate errs on the small side. */
+const BOLD_CHAR_EM = 0.64;
+
+/**
+ * The font size at which the longest word of a header fits its cell, so a narrow column
+ * wraps the header between words instead of splitting one; never larger than the body's.
+ */
+export function headerFontSize(text: string, innerWidth: number): number {
+  const longest = Math.max(1, ...text.split(/\s+/).map((word) => word.length));
+  if (!(innerWidth > 0)) return CELL_FONT_SIZE;
+  const fitting = innerWidth / (longest * BOLD_CHAR_EM) / TEXT_SCALE;
+  return Math.min(CELL_FONT_SIZE, Math.floor(fitting * 10) / 10);
+}
+
 function Cell({
   text,
   header = false,
@@ -18,9 +35,20 @@ function Cell({
   header?: boolean;
   align?: AppTextAlign;
 }): ReactElement {
+  const [innerWidth, setInnerWidth] = useState(0);
+  const padding = w(4);
   return (
-    <View style={styles.cell}>
-      <AppCustomText text={text} textAlign={align} style={header ? HEADER_STYLE : undefined} />
+    <View
+      style={{ padding }}
+      onLayout={
+        header ? (event) => setInnerWidth(event.nativeEvent.layout.width - 2 * padding) : undefined
+      }
+    >
+      <AppCustomText
+        text={text}
+        textAlign={align}
+        style={header ? { ...HEADER_STYLE, fontSize: headerFontSize(text, innerWidth) } : undefined}
+      />
     </View>
   );
 }
@@ -224,5 +252,4 @@ const styles = StyleSheet.create({
   rowLine: { borderBottomWidth: 1, borderBottomColor: LINE },
   column: { flex: 1, flexBasis: 0, justifyContent: 'center' },
   columnLine: { borderRightWidth: 1, borderRightColor: LINE },
-  cell: { padding: w(4) },
 });
