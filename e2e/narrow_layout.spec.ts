@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_TRAVELLER } from '../sandbox/routes/accounts';
 import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import { pushRoute } from './push_route';
 
 /*
  * What a narrow phone shows along the road: the route lines' times whole, the confirmation
@@ -95,6 +96,32 @@ test.describe('narrow screens', () => {
       await saveScreenshot(page, `narrow-${width}-booking-flight-card`);
     });
   }
+
+  test('at 320 px the insurance coverage headers wrap between words', async ({ page, sandbox }) => {
+    await page.setViewportSize({ width: 320, height: 800 });
+    await startApp(page, sandbox);
+    await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+    await pushRoute(page, '/_insurance_terms_condition');
+    const table = page.getByTestId('insurance-coverage-period-table');
+    await table.scrollIntoViewIfNeeded();
+    // A word drawn on two lines has two boxes.
+    const split = await table.evaluate((root) => {
+      const words: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          if (range.getClientRects().length > 1) words.push(match[0]);
+        }
+      }
+      return words;
+    });
+    expect(split).toEqual([]);
+    await table.screenshot({ path: 'e2e-results/screenshots/narrow-320-insurance-coverage.png' });
+  });
 
   test('a snackbar sits above the button bar; a dialog keeps the focus and gives it back', async ({
     page,

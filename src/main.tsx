@@ -18,14 +18,10 @@ import { installSandboxPaymentEntry } from './views/pages/payment/sandbox_paymen
 import { type RouteName, type RouteParams } from './navigation/route_names';
 import { FeedbackHost } from './views/widgets/feedback_host';
 import { PagesBehindDialogs } from './views/widgets/dialog_focus';
-import { ControlIcon } from './views/widgets/control_icon';
 import { AppPalette } from './views/const/app_palette';
 import { argb } from './views/const/app_color';
 
 const Stack = createNativeStackNavigator<RouteParams>();
-
-/** The material controls draw their icons hidden from assistive technology. */
-const paperSettings = { icon: ControlIcon };
 
 /** Pages sit on white, as the app theme's page background says. */
 const navigationTheme: Theme = {
@@ -114,7 +110,7 @@ export function MyApp(): ReactElement | null {
   const theme = AppConstTheme.lightTheme;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
+      <PaperProvider theme={theme}>
         <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
           <PagesBehindDialogs>
             <AppNavigator pages={RoutePages.pageBuilder} width={width} height={height} />

@@ -41,33 +41,35 @@ function AlertDialogView({
   const contentStyle = useDialogContentStyle();
   return (
     <Dialog visible dismissable onDismiss={() => close(false)} testID="alert-dialog">
-      <View style={styles.title}>
-        <AppCustomText
-          text={title ?? 'Alert !'}
-          style={AppConstTextStyle.getAppBarTitleStyle({})}
-          testID="alert-dialog-title"
-        />
-      </View>
-      <Dialog.Content>
-        {/* A caller's reason is shown whole, scrolling inside the dialog when it is long. */}
-        <ScrollView style={{ maxHeight: h(400) }} testID="alert-dialog-scroll">
+      <View role="dialog" aria-modal aria-label={title ?? 'Alert !'}>
+        <View style={styles.title}>
           <AppCustomText
-            text={alertReason ?? 'Do you want to Exit ?'}
-            style={contentStyle}
-            // The default question is a single line.
-            maxLine={alertReason === undefined ? 1 : undefined}
-            testID="alert-dialog-content"
+            text={title ?? 'Alert !'}
+            style={AppConstTextStyle.getAppBarTitleStyle({})}
+            testID="alert-dialog-title"
           />
-        </ScrollView>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button mode="text" onPress={() => close(false)} testID="alert-dialog-cancel">
-          Cancel
-        </Button>
-        <Button mode="text" onPress={() => close(true)} testID="alert-dialog-ok">
-          OK
-        </Button>
-      </Dialog.Actions>
+        </View>
+        <Dialog.Content>
+          {/* A caller's reason is shown whole, scrolling inside the dialog when it is long. */}
+          <ScrollView style={{ maxHeight: h(400) }} testID="alert-dialog-scroll">
+            <AppCustomText
+              text={alertReason ?? 'Do you want to Exit ?'}
+              style={contentStyle}
+              // The default question is a single line.
+              maxLine={alertReason === undefined ? 1 : undefined}
+              testID="alert-dialog-content"
+            />
+          </ScrollView>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="text" onPress={() => close(false)} testID="alert-dialog-cancel">
+            Cancel
+          </Button>
+          <Button mode="text" onPress={() => close(true)} testID="alert-dialog-ok">
+            OK
+          </Button>
+        </Dialog.Actions>
+      </View>
     </Dialog>
   );
 }
@@ -94,33 +96,35 @@ function DownloadIndicatorView({ close }: Close): ReactElement {
       onDismiss={() => close(false)}
       testID="download-dialog"
     >
-      <View style={styles.title}>
-        <AppCustomText
-          text="Download Progress"
-          style={AppConstTextStyle.getAppBarTitleStyle({})}
-          testID="download-dialog-title"
-        />
+      <View role="dialog" aria-modal aria-label="Download Progress">
+        <View style={styles.title}>
+          <AppCustomText
+            text="Download Progress"
+            style={AppConstTextStyle.getAppBarTitleStyle({})}
+            testID="download-dialog-title"
+          />
+        </View>
+        <Dialog.Content>
+          <AppCustomText
+            text={
+              done
+                ? 'Your pdf download successfully'
+                : 'Your pdf is downloading... ' + String(progress) + '% / 100%'
+            }
+            style={AppConstTextStyle.getAppBarTitleStyle({ fontSize: sp(12) })}
+            testID="download-dialog-content"
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          {done ? (
+            <Button mode="text" onPress={() => close(true)} testID="download-dialog-ok">
+              OK
+            </Button>
+          ) : (
+            <View style={styles.noAction} />
+          )}
+        </Dialog.Actions>
       </View>
-      <Dialog.Content>
-        <AppCustomText
-          text={
-            done
-              ? 'Your pdf download successfully'
-              : 'Your pdf is downloading... ' + String(progress) + '% / 100%'
-          }
-          style={AppConstTextStyle.getAppBarTitleStyle({ fontSize: sp(12) })}
-          testID="download-dialog-content"
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        {done ? (
-          <Button mode="text" onPress={() => close(true)} testID="download-dialog-ok">
-            OK
-          </Button>
-        ) : (
-          <View style={styles.noAction} />
-        )}
-      </Dialog.Actions>
     </Dialog>
   );
 }
