@@ -23,6 +23,7 @@ import {
   AppReviewFlightPriceCard,
   ReviewFareHeader,
 } from './components/app_review_flight_price_card';
+import { ReviewPricingFailure } from './components/review_pricing_failure';
 import { handOverToBooking } from './review_booking_hand_over';
 
 /** Opens the booking for the priced offer; taps while one is opening are ignored. */
@@ -78,6 +79,8 @@ export function ReviewFlightPage(): ReactElement {
         </View>
       </View>
     );
+  } else if (offer === undefined && controller.pricingFailure !== null) {
+    body = <ReviewPricingFailure message={controller.pricingFailure} />;
   } else if (offer === undefined) {
     body = <AppDataNotFound isSearch={false} testID="review-not-found" />;
   } else {
