@@ -143,14 +143,20 @@ test.describe('review of a priced offer', () => {
     await saveScreenshot(page, 'review-price-card-open');
   });
 
-  test('a price reply other than 200 shows the not-found view', async ({ page, sandbox }) => {
+  test('a price reply other than 200 says why, not the filter wording', async ({
+    page,
+    sandbox,
+  }) => {
     await startAtLanding(page, sandbox);
     const price = await answerPrice(page, 201, priceReply([result()]));
     price.release();
     await openReview(page, '1');
+    await expect(page.getByTestId('review-failure-message')).toHaveText(
+      'Failed to load data - status code: 201',
+    );
     await expect(
       page.getByText('There are no available flights based on your filter query.'),
-    ).toBeVisible();
+    ).toHaveCount(0);
     await expect(page.getByText('TRY ANOTHER SEARCH')).toHaveCount(0);
   });
 });
