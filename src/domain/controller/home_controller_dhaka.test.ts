@@ -1,6 +1,3 @@
-/**
- * @jest-environment ./src/test/jest_environment_dhaka.js
- */
 import { registry } from '../../registry';
 import { FakeInitialRepository } from '../../test/fake_initial_repository';
 import { localDayText, parseLocalDay } from '../helper/local_date';
