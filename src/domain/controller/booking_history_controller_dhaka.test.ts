@@ -1,6 +1,3 @@
-/**
- * @jest-environment ./src/test/jest_environment_dhaka.js
- */
 import { ApiResponse } from '../../data/response_model/base/api_response';
 import { decodeJson } from '../../data/services/json_number';
 import { booking } from '../../test/booking_history_fixtures';
