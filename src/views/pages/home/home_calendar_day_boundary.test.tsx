@@ -1,6 +1,3 @@
-/**
- * @jest-environment ./src/test/jest_environment_dhaka.js
- */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomeController } from '../../../domain/controller/home_controller';
@@ -13,8 +10,8 @@ import { calendarBounds } from './components/home_calendar_controller';
 import { HomeDatePickerPage } from './home_date_picker_page';
 
 /*
- * The device clock in Dhaka (UTC+6), whatever the machine's zone. Both moments are 10 March
- * there; just after midnight, UTC still reads 9 March.
+ * The test environment puts the device clock in Dhaka (UTC+6), whatever the machine's zone.
+ * Both moments are 10 March there; just after midnight, UTC still reads 9 March.
  */
 const AT_00_10 = new Date('2026-03-09T18:10:00Z');
 const AT_23_50 = new Date('2026-03-10T17:50:00Z');
