@@ -32,7 +32,8 @@ export function fakePageNavigator(onTop: () => boolean = () => true) {
         moves.push(`push ${name} keeping ${String(keepUpTo)}`),
       ),
     popUntil: (name) => void whenOnTop('back to ' + name, () => moves.push('pop until ' + name)),
-    resetTo: (name, ..._args) => void whenOnTop('opening ' + name, () => moves.push('reset ' + name)),
+    resetTo: (name, ..._args) =>
+      void whenOnTop('opening ' + name, () => moves.push('reset ' + name)),
   };
   return { navigator, moves, dropped };
 }

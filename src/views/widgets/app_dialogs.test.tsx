@@ -221,12 +221,16 @@ describe('appCustomDownloadIndicator', () => {
     await open(() => appCustomDownloadIndicator(first));
     await flush();
     act(() => progress[0]!(10, 40));
-    expect(screen.getByTestId('download-dialog-content')).toHaveTextContent('Your pdf is downloading... 25% / 100%');
+    expect(screen.getByTestId('download-dialog-content')).toHaveTextContent(
+      'Your pdf is downloading... 25% / 100%',
+    );
 
     void booking.downloadAirTicket('SBXB02', quiet);
     await flush();
     act(() => progress[1]!(40, 40));
-    expect(screen.getByTestId('download-dialog-content')).toHaveTextContent('Your pdf is downloading... 25% / 100%');
+    expect(screen.getByTestId('download-dialog-content')).toHaveTextContent(
+      'Your pdf is downloading... 25% / 100%',
+    );
     replies.forEach((resolve) => resolve(ApiResponse.failure('Receive timeout')));
     await flush();
   });
