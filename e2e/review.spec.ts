@@ -1,10 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import {
-  priceReply,
-  result,
-  roundTripResult,
-} from '../src/data/response_model/price/price_reply_fixture';
+import { priceReply, result, roundTripResult } from '../src/test/price_reply_fixture';
 import { FLIGHT_SUPPLY_TOKEN } from '../sandbox/routes/startup';
 import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
 

@@ -76,14 +76,14 @@ describe('getMyBookingList', () => {
   });
 
   it.each([
-    [{ status: 500 }, 'string'],
-    [{ reset: true }, 'string'],
-    [{ malformed: true }, 'string'],
-  ])('gives a failure, never a throw, for %j', async (fault, type) => {
+    [{ status: 500 }, 'Internal Server Error'],
+    [{ reset: true }, 'Connection Error with API server'],
+    [{ malformed: true }, 'Unexpected error occured'],
+  ])('gives a failure with its message, never a throw, for %j', async (fault, message) => {
     sandbox.setFault('/api/air/bookinghistory', fault);
     const reply = await repository.getMyBookingList();
     expect(reply.response).toBeUndefined();
-    expect(typeof reply.error).toBe(type);
+    expect(reply.error).toBe(message);
   });
 });
 

@@ -214,6 +214,61 @@ describe('validation', () => {
     expect(c.isFormValid).toBe(true);
   });
 
+  it.each<[string, (c: AppFlightBookingController) => void, string]>([
+    [
+      'both names empty',
+      (c) => {
+        c.changeFirstName(0, '');
+        c.changeLastName(0, '');
+      },
+      'Give valid first name in passenger:1 (Adult)',
+    ],
+    [
+      'no title and a first name with a digit',
+      (c) => {
+        c.changeTitle(0, '');
+        c.changeFirstName(0, 'J0hn');
+      },
+      'Give name title in passenger: 1 (Adult)',
+    ],
+    [
+      'a last name with an apostrophe and no birth date',
+      (c) => {
+        c.changeLastName(0, "O'Neil");
+        c.changeDateOfBirty(0, '');
+      },
+      'Give Valid Last Name in passenger: 1 (Adult)',
+    ],
+    [
+      'no nationality and a gender the title contradicts',
+      (c) => {
+        c.changeCountryOfNationality(0, '');
+        c.changeGender(0, 'Female');
+      },
+      'Give Nationality in passenger: 1 (Adult)',
+    ],
+    [
+      'no passport number and no expiry date',
+      (c) => {
+        c.changePassportNo(0, '');
+        c.changeExpiryDate(0, '');
+      },
+      'Give Passport no in passenger: 1 (Adult)',
+    ],
+  ])('shows the earlier check first when one passenger has %s', (_case, breakIt, message) => {
+    const c = booking(null);
+    c.getFlightFareModel(offer('1'));
+    fill(c, 0, 'John');
+    c.changePassportNo(0, 'A1');
+    c.changeIssueCountry(0, 'India');
+    c.changeExpiryDate(0, '2030-01-01');
+    expect(checked(c, true)).toBeUndefined();
+    breakIt(c);
+    expect(checked(c, true)).toBe(message);
+    expect(orange).toHaveBeenCalledTimes(1);
+    expect(c.isFormValid).toBe(false);
+  });
+
   it('finds a duplicate by trimmed, case-blind names and the same birth date', () => {
     const c = booking(null);
     c.getFlightFareModel(offer('2'));

@@ -54,14 +54,32 @@ afterEach(() => {
 });
 
 describe('appCustomAlertDialog', () => {
-  it('without arguments asks "Alert !" / "Do you want to Exit ?" on one line, with Cancel then OK', async () => {
+  const longReason = 'This fare can be change if you go back.. '.repeat(20);
+
+  it.each([
+    ['without arguments', undefined, 'Alert !', 'Do you want to Exit ?', 1],
+    [
+      'with a title and a long reason',
+      { title: 'Go back', alertReason: longReason },
+      'Go back',
+      longReason.trim(),
+      4,
+    ],
+  ] as const)(
+    '%s shows its title, and its reason on at most the given lines',
+    async (_case, options, title, reason, lines) => {
+      renderHost();
+      await open(() => appCustomAlertDialog(options));
+      expect(screen.getByTestId('alert-dialog-title')).toHaveTextContent(title);
+      const content = screen.getByTestId('alert-dialog-content');
+      expect(content).toHaveTextContent(reason);
+      expect(content.props.numberOfLines).toBe(lines);
+    },
+  );
+
+  it('offers Cancel then OK, and OK closes it with true', async () => {
     renderHost();
     const outcome = await open(() => appCustomAlertDialog());
-
-    expect(screen.getByTestId('alert-dialog-title')).toHaveTextContent('Alert !');
-    const content = screen.getByTestId('alert-dialog-content');
-    expect(content).toHaveTextContent('Do you want to Exit ?');
-    expect(content.props.numberOfLines).toBe(1);
     const buttons = screen.getAllByRole('button').map((b) => b.props.testID as string | undefined);
     expect(buttons.filter((id) => id?.startsWith('alert-dialog-'))).toEqual([
       'alert-dialog-backdrop',
@@ -75,28 +93,6 @@ describe('appCustomAlertDialog', () => {
     await flush();
     expect(outcome.value).toBe(true);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
-  });
-
-  it('shows a given title and reason, the reason on at most 4 lines', async () => {
-    renderHost();
-    const reason = 'This fare can be change if you go back.. '.repeat(20);
-    await open(() => appCustomAlertDialog({ title: 'Go back', alertReason: reason }));
-    expect(screen.getByTestId('alert-dialog-title')).toHaveTextContent('Go back');
-    const content = screen.getByTestId('alert-dialog-content');
-    expect(content).toHaveTextContent(reason.trim());
-    expect(content.props.numberOfLines).toBe(4);
-  });
-
-  it('draws the title in the app bar title style at the text scale of 0.8', async () => {
-    renderHost();
-    await open(() => appCustomAlertDialog());
-    const style = StyleSheet.flatten(screen.getByTestId('alert-dialog-title').props.style);
-    expect(style).toMatchObject({
-      fontFamily: 'Metrophobic_400Regular',
-      fontWeight: fontFace('Metrophobic', '700').fontWeight,
-    });
-    expect(style.color).toBe('rgba(51, 51, 51, 1)');
-    expect(style.fontSize).toBeCloseTo(atLeast(15) * 0.8);
   });
 
   it.each([
@@ -245,18 +241,6 @@ describe('appCustomDownloadIndicator', () => {
     expect(screen.queryByText('OK')).toBeNull();
   });
 
-  it('draws its content in the app bar title style at 12 sp', async () => {
-    renderHost();
-    await open(() => appCustomDownloadIndicator());
-    const style = StyleSheet.flatten(screen.getByTestId('download-dialog-content').props.style);
-    expect(style).toMatchObject({
-      fontFamily: 'Metrophobic_400Regular',
-      fontWeight: fontFace('Metrophobic', '700').fontWeight,
-    });
-    expect(style.color).toBe('rgba(51, 51, 51, 1)');
-    expect(style.fontSize).toBeCloseTo(sp(12) * 0.8);
-  });
-
   it('a tap outside does nothing; the back action closes it with false', async () => {
     booking.downloadProgress = 57;
     renderHost();
@@ -270,5 +254,27 @@ describe('appCustomDownloadIndicator', () => {
     await pressBack();
     expect(outcome.value).toBe(false);
     expect(screen.queryByTestId('download-dialog')).toBeNull();
+  });
+});
+
+describe('the dialog texts', () => {
+  it.each([
+    ['the alert title', () => appCustomAlertDialog(), 'alert-dialog-title', atLeast(15) * 0.8],
+    [
+      'the download text',
+      () => appCustomDownloadIndicator(),
+      'download-dialog-content',
+      sp(12) * 0.8,
+    ],
+  ])('draw %s in the app bar title style at 0.8 of its size', async (_, show, testID, size) => {
+    renderHost();
+    await open(show);
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style).toMatchObject({
+      fontFamily: 'Metrophobic_400Regular',
+      fontWeight: fontFace('Metrophobic', '700').fontWeight,
+    });
+    expect(style.color).toBe('rgba(51, 51, 51, 1)');
+    expect(style.fontSize).toBeCloseTo(size);
   });
 });

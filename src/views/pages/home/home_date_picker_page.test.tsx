@@ -177,24 +177,32 @@ describe('"Done" per trip kind', () => {
     );
   });
 
-  it('a multi-city leg opens on its own date and stores the tapped day at its index', async () => {
+  it.each([
+    [
+      'with a date opens on it and stores the tapped day at its index',
+      [march(11), march(15)],
+      { '2026-03-11': false, '2026-03-15': true },
+      '2026-03-17',
+      ['2026-03-11', '2026-03-17'],
+    ],
+    [
+      'without a date opens with nothing selected, and "Done" stores nothing',
+      [march(11)],
+      { '2026-03-11': false },
+      null,
+      ['2026-03-11'],
+    ],
+  ] as const)('multi-city leg 2 %s', async (_case, dates, marks, tap, stored) => {
     home.selectedTab(3);
-    home.journeyDates = [march(11), march(15)];
+    home.journeyDates = [...dates];
     home.changeSelectedDateIndex(1);
     await openDatePage();
-    expect([selected('2026-03-11'), selected('2026-03-15')]).toEqual([false, true]);
-    await tapDay('2026-03-17');
+    expect(Object.fromEntries(Object.keys(marks).map((day) => [day, selected(day)]))).toEqual(
+      marks,
+    );
+    if (tap !== null) await tapDay(tap);
     await done();
-    expect(home.journeyDates.map(localDayText)).toEqual(['2026-03-11', '2026-03-17']);
-  });
-
-  it('a multi-city leg without a date opens with nothing selected, and "Done" stores nothing', async () => {
-    home.selectedTab(3);
-    home.changeSelectedDateIndex(1);
-    await openDatePage();
-    expect(selected('2026-03-11')).toBe(false);
-    await done();
-    expect(home.journeyDates.map(localDayText)).toEqual(['2026-03-11']);
+    expect(home.journeyDates.map(localDayText)).toEqual(stored);
   });
 });
 

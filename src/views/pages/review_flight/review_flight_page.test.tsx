@@ -8,10 +8,10 @@ import {
   result,
   roundTripResult,
   segment,
-} from '../../../data/response_model/price/price_reply_fixture';
+} from '../../../test/price_reply_fixture';
 import { AppAuthenticationController } from '../../../domain/controller/app_auth_controller';
 import { AppFlightReviewController } from '../../../domain/controller/flight_review_controller';
-import { FakeSearchRepository } from '../../../domain/controller/flight_review_test_support';
+import { FakeSearchRepository } from '../../../test/flight_review_test_support';
 import { PaymentController } from '../../../domain/controller/payment_controller';
 import type { AuthenticationDomRepository } from '../../../domain/dom_repositoris/authentication_dom_repository';
 import { HomeController } from '../../../domain/controller/home_controller';
