@@ -152,14 +152,27 @@ describe('the default passenger', () => {
     expect(c.isFormValid).toBe(true);
   });
 
-  it('unticking resets the countries to "BD", so a domestic trip can still pass', () => {
+  it('a tick and an untick leave the typed passport number and issuing country alone', () => {
+    const c = booking();
+    c.getFlightFareModel(offer('1'));
+    c.changePassportNo(0, 'EB0098765');
+    c.changeIssueCountry(0, 'India');
+    c.changeDefaultPassenger(1);
+    c.changeDefaultPassenger(2);
+    expect(c.passengers[0]).toMatchObject({
+      passportNumber: 'EB0098765',
+      passportIssueCountry: 'India',
+      nationality: 'BD',
+    });
+  });
+
+  it('unticking resets the nationality to "BD", so a domestic trip can still pass', () => {
     const c = booking();
     c.getFlightFareModel(offer('1'));
     c.changeDefaultPassenger(1);
     c.changeDefaultPassenger(2);
     const p = c.passengers[0]!;
     expect(p).toMatchObject({ title: '', firstName: '', nationality: 'BD', country: 'BD' });
-    expect(p.passportIssueCountry).toBe('BD');
     fill(c, 0, 'Karim');
     void c.validationCheck(false);
     expect(c.isFormValid).toBe(true);

@@ -2,12 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { ApiResponse } from '../../data/response_model/base/api_response';
 import { AppFlightBookingController } from '../../domain/controller/flight_booking_controller';
+import type { AirTicketBookingDomRepository } from '../../domain/dom_repositoris/air_ticket_booking_dom_repository';
 import { registry } from '../../registry';
 import { fontFace } from '../const/app_fonts';
 import { atLeast, sp } from '../const/screen_util';
 import { appCustomAlertDialog, appCustomDownloadIndicator } from './app_dialogs';
 import { FeedbackHost, resetFeedbackForTests } from './feedback_host';
+
+// The browser build's in-memory files stand in for the device's folders.
+jest.mock('../../platform/file_system', () => jest.requireActual('../../platform/file_system.web'));
 
 function renderHost() {
   return render(
@@ -141,8 +146,9 @@ describe('appCustomAlertDialog', () => {
 });
 
 describe('appCustomDownloadIndicator', () => {
-  it('at 57 shows the percentage and no button, then on the controller reaching 100 the success text and OK', async () => {
+  it('at 57 shows the percentage and no button; at 100 still downloading; done: the success text and OK', async () => {
     booking.downloadProgress = 57;
+    booking.downloadState = 'running';
     renderHost();
     const outcome = await open(() => appCustomDownloadIndicator());
 
@@ -152,8 +158,18 @@ describe('appCustomDownloadIndicator', () => {
     );
     expect(screen.queryByText('OK')).toBeNull();
 
+    // Every byte is in, but the file is not yet checked and in its place.
     await act(async () => {
       booking.downloadProgress = 100;
+      booking.update();
+    });
+    expect(screen.getByTestId('download-dialog-content')).toHaveTextContent(
+      'Your pdf is downloading... 100% / 100%',
+    );
+    expect(screen.queryByText('OK')).toBeNull();
+
+    await act(async () => {
+      booking.downloadState = 'done';
       booking.update();
     });
     expect(screen.getByTestId('download-dialog-content')).toHaveTextContent(
@@ -163,6 +179,56 @@ describe('appCustomDownloadIndicator', () => {
     await flush();
     expect(outcome.value).toBe(true);
     expect(screen.queryByTestId('download-dialog')).toBeNull();
+  });
+
+  it('a failed download never says "successfully": the dialog closes with false', async () => {
+    booking.downloadState = 'running';
+    renderHost();
+    const outcome = await open(() => appCustomDownloadIndicator());
+    await act(async () => {
+      booking.downloadProgress = 100;
+      booking.downloadState = 'failed';
+      booking.update();
+    });
+    expect(screen.queryByText('Your pdf download successfully')).toBeNull();
+    expect(outcome.value).toBe(false);
+    expect(screen.queryByTestId('download-dialog')).toBeNull();
+  });
+
+  it("follows the download it was opened for, never a later one's progress", async () => {
+    const replies: ((reply: ApiResponse) => void)[] = [];
+    const progress: ((received: number, total: number) => void)[] = [];
+    const pending = (_id: string, _path: string, onProgress: (r: number, t: number) => void) =>
+      new Promise<ApiResponse>((resolve) => {
+        replies.push(resolve);
+        progress.push(onProgress);
+      });
+    booking = registry.put(
+      AppFlightBookingController,
+      new AppFlightBookingController({
+        downloadTicket: pending,
+        downloadInvoice: pending,
+      } as unknown as AirTicketBookingDomRepository),
+    );
+    renderHost();
+    const quiet = { showErrorSnackbar() {}, showGreenSnackbar() {}, showOrangeSnackbar() {} };
+    void booking.downloadAirTicket('SBXA01', quiet);
+    const first = booking.latestDownloadSerial;
+    await open(() => appCustomDownloadIndicator(first));
+    await flush();
+    act(() => progress[0]!(10, 40));
+    expect(screen.getByTestId('download-dialog-content')).toHaveTextContent(
+      'Your pdf is downloading... 25% / 100%',
+    );
+
+    void booking.downloadAirTicket('SBXB02', quiet);
+    await flush();
+    act(() => progress[1]!(40, 40));
+    expect(screen.getByTestId('download-dialog-content')).toHaveTextContent(
+      'Your pdf is downloading... 25% / 100%',
+    );
+    replies.forEach((resolve) => resolve(ApiResponse.failure('Receive timeout')));
+    await flush();
   });
 
   it.each([0, 99, 101])('at %i it keeps the downloading look with no button', async (progress) => {
