@@ -49,6 +49,8 @@
  *                                    unless given
  */
 
+const { localDayFromNow } = require('../clock');
+
 const STORE_KEY = 'air.bookings';
 
 /** The record locator whose documents come without a length (streamed). */
@@ -76,19 +78,14 @@ const AIRLINES = /** @type {Record<string, string>} */ ({
 /** Whose bookings the seeded history is. */
 const DEMO_OWNER = 'demo.traveller@korvane.example';
 
-/** @param {number} n */
-const two = (n) => String(n).padStart(2, '0');
-
 /**
- * A local date (and time) some days from now, as the service writes it without a zone.
+ * A local date (and time) some days from now, as the service writes it without a zone, in the
+ * sandbox's zone (the browser tests' zone), not the machine's.
  * @param {number} days
  * @param {string} [time] "hh:mm"; a date alone when absent
  */
 function dayFromNow(days, time) {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  return time === undefined ? date : `${date}T${time}:00`;
+  return localDayFromNow(days, time);
 }
 
 /**

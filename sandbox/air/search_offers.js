@@ -18,6 +18,7 @@
 const crypto = require('node:crypto');
 
 const { airportOf } = require('./airports');
+const { isSharedOutboundSearch, sharedOutboundReply } = require('./shared_outbound_offers');
 
 /** Airlines the app sells: made-up carriers (the logo service draws a badge for any code). */
 const AIRLINES = [
@@ -260,6 +261,7 @@ function legSegments(rnd, leg, stops, startMinute, withOffset, airline, flightNu
 function searchReplyFor(request, options = {}) {
   const size = Math.max(1, Math.min(10000, Math.floor(options.size ?? 120)));
   const searchId = searchIdOf(request, size);
+  if (isSharedOutboundSearch(request)) return sharedOutboundReply(request, searchId, AIRLINES);
   const rnd = randomFrom(hashOf(searchId));
   const legs =
     request.journeyType === '2'

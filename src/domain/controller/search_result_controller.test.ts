@@ -161,32 +161,7 @@ describe('flightSearch', () => {
     expect(controller.selectedSort).toBe(2);
   });
 
-  it.each([
-    ['a failed request', async () => ApiResponse.failure('Connection failed')],
-    ['a status other than 200', async () => ok(searchReply([{ fare: '1' }]))],
-    [
-      'a reply whose offers are all excluded',
-      async () => ok(searchReply([{ fareType: 'InstantTicketing' }])),
-    ],
-    ['a reply of the wrong shape', async () => ok({ data: { Results: 'none' } })],
-    ['a fare that is not a number', async () => ok(searchReply([{ fare: '"n/a"' }]))],
-    [
-      'an offer failing after others converted',
-      async () => ok(searchReply([{ fare: '5', segments: [{ number: '1' }] }, { segments: [] }])),
-    ],
-  ])('ends %s with every list empty and no error', async (name, reply) => {
-    search.replies.push(
-      name === 'a status other than 200'
-        ? async () =>
-            ApiResponse.success({
-              statusCode: 201,
-              statusMessage: '',
-              data: searchReply([]),
-              headers: {},
-            })
-        : reply,
-    );
-    await expect(controller.flightSearch(domestic, 1)).resolves.toBeUndefined();
+  function expectNothingShown() {
     expect([
       controller.flightList,
       controller.uniqueFlightList,
@@ -197,6 +172,37 @@ describe('flightSearch', () => {
       0, 0, -1,
     ]);
     expect(controller.searchData).toBe(domestic);
+  }
+
+  it.each([
+    ['a failed request', async () => ApiResponse.failure('Connection failed')],
+    [
+      'a reply whose offers are all excluded',
+      async () => ok(searchReply([{ fareType: 'InstantTicketing' }])),
+    ],
+    ['a reply of the wrong shape', async () => ok({ data: { Results: 'none' } })],
+    ['a fare that is not a number', async () => ok(searchReply([{ fare: '"n/a"' }]))],
+    [
+      'an offer failing after others converted',
+      async () => ok(searchReply([{ fare: '5', segments: [{ number: '1' }] }, { segments: [] }])),
+    ],
+  ])('ends %s with every list empty and no error', async (_name, reply) => {
+    search.replies.push(reply);
+    await expect(controller.flightSearch(domestic, 1)).resolves.toBeUndefined();
+    expectNothingShown();
+  });
+
+  it('shows none of the offers of a reply with a success status other than 200', async () => {
+    search.replies.push(async () =>
+      ApiResponse.success({
+        statusCode: 201,
+        statusMessage: 'Created',
+        data: searchReply([{ fare: '1' }, { fare: '2' }]),
+        headers: {},
+      }),
+    );
+    await expect(controller.flightSearch(domestic, 1)).resolves.toBeUndefined();
+    expectNothingShown();
   });
 
   it('marks a trip international when any leg touches a foreign airport', async () => {

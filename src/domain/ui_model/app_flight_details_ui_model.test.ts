@@ -8,7 +8,7 @@ import {
   roundTripResult,
   segment,
   type SegmentSpec,
-} from '../../data/response_model/price/price_reply_fixture';
+} from '../../test/price_reply_fixture';
 import { decodeJson } from '../../data/services/json_number';
 import { AppFlightDetailsUiModel } from './app_flight_details_ui_model';
 

@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Button, Dialog, useTheme } from 'react-native-paper';
 
@@ -23,12 +23,13 @@ export function appCustomAlertDialog({
 }
 
 /**
- * Shows the progress of a ticket or invoice download, following the booking
- * controller. A tap outside does nothing; "OK" (offered only at exactly 100)
- * resolves true, the back action and a failed download resolve false.
+ * Shows the progress of a ticket or invoice download: the one numbered `serial`, else the
+ * booking controller's newest. A tap outside does nothing; "OK" (offered only once the
+ * file is whole, checked and in place) resolves true, the back action and a failed
+ * download resolve false.
  */
-export function appCustomDownloadIndicator(): Promise<boolean> {
-  return openDialog((close) => <DownloadIndicatorView close={close} />);
+export function appCustomDownloadIndicator(serial?: number): Promise<boolean> {
+  return openDialog((close) => <DownloadIndicatorView close={close} serial={serial} />);
 }
 
 type Close = { close: (result: boolean) => void };
@@ -74,16 +75,28 @@ function AlertDialogView({
   );
 }
 
-const selectDownloadProgress = (booking: AppFlightBookingController) => booking.downloadProgress;
-const selectDownloadFailed = (booking: AppFlightBookingController) =>
-  booking.downloadState === 'failed';
+/** Where the followed download stands: its own record, or the controller's newest. */
+function followed(booking: AppFlightBookingController, serial: number | undefined) {
+  const entry = serial === undefined ? undefined : booking.downloadOf(serial);
+  return entry ?? { progress: booking.downloadProgress, state: booking.downloadState };
+}
 
-function DownloadIndicatorView({ close }: Close): ReactElement {
+function DownloadIndicatorView({
+  close,
+  serial,
+}: Close & { serial: number | undefined }): ReactElement {
   // Other changes of the booking controller leave the dialog alone.
-  const progress = useController(AppFlightBookingController, selectDownloadProgress);
-  const failed = useController(AppFlightBookingController, selectDownloadFailed);
-  // Only exactly 100 counts as finished: a download whose size is unknown gets there at its end.
-  const done = progress === 100;
+  const progress = useController(
+    AppFlightBookingController,
+    useCallback((booking) => followed(booking, serial).progress, [serial]),
+  );
+  const state = useController(
+    AppFlightBookingController,
+    useCallback((booking) => followed(booking, serial).state, [serial]),
+  );
+  const failed = state === 'failed';
+  // 100 % of the bytes is not yet a file: the download says when it has checked and placed it.
+  const done = state === 'done';
   // A failed download has nothing more to show (its message is in red); the dialog goes.
   useEffect(() => {
     if (failed) close(false);

@@ -155,13 +155,50 @@ describe('AirPrebookResponseModel.fromJson', () => {
     const S = [...R, 'segments', 0];
     const F = [...R, 'Fares', 0];
 
+    type Reply = ReturnType<typeof AirPrebookResponseModel.fromJson>;
+    const result = (r: Reply) => r.results![0]!;
+    const segment = (r: Reply) => result(r).segments![0]!;
+    const fare = (r: Reply) => result(r).fares![0]!;
+    const amount = (n: { text: string; value: number } | null | undefined) =>
+      n && { text: n.text, value: n.value };
+
     const accepted = [
-      ['"SegmentGroup" 1', [...S, 'SegmentGroup'], '1'],
-      ['"TotalFare" 99.5', [...R, 'TotalFare'], '99.5'],
-      ['"Discount" -50.0', [...R, 'Discount'], '-50.0'],
-      ['"BaseFare" 4500.0', [...F, 'BaseFare'], '4500.0'],
-      ['"Tax" 1e3', [...F, 'Tax'], '1e3'],
-      ['"Terminal" null', [...S, 'Origin', 'Airport', 'Terminal'], 'null'],
+      ['"SegmentGroup" 1', [...S, 'SegmentGroup'], '1', (r: Reply) => segment(r).segmentGroup, 1],
+      [
+        '"TotalFare" 99.5',
+        [...R, 'TotalFare'],
+        '99.5',
+        (r: Reply) => amount(result(r).totalFare),
+        { text: '99.5', value: 99.5 },
+      ],
+      [
+        '"Discount" -50.0',
+        [...R, 'Discount'],
+        '-50.0',
+        (r: Reply) => amount(result(r).discount),
+        { text: '-50.0', value: -50 },
+      ],
+      [
+        '"BaseFare" 4500.0',
+        [...F, 'BaseFare'],
+        '4500.0',
+        (r: Reply) => amount(fare(r).baseFare),
+        { text: '4500.0', value: 4500 },
+      ],
+      [
+        '"Tax" 1e3',
+        [...F, 'Tax'],
+        '1e3',
+        (r: Reply) => amount(fare(r).tax),
+        { text: '1000.0', value: 1000 },
+      ],
+      [
+        '"Terminal" null',
+        [...S, 'Origin', 'Airport', 'Terminal'],
+        'null',
+        (r: Reply) => segment(r).origin?.airport?.terminal,
+        null,
+      ],
     ] as const;
 
     const rejected = [
@@ -184,8 +221,8 @@ describe('AirPrebookResponseModel.fromJson', () => {
       ['"Airline" as a text', [...S, 'Airline'], '"X3"'],
     ] as const;
 
-    it.each(accepted)('reads %s', (_what, path, literal) => {
-      expect(() => AirPrebookResponseModel.fromJson(withValue(path, literal))).not.toThrow();
+    it.each(accepted)('reads %s', (_what, path, literal, field, expected) => {
+      expect(field(AirPrebookResponseModel.fromJson(withValue(path, literal)))).toEqual(expected);
     });
 
     it.each(rejected)('fails the whole read on %s', (_what, path, literal) => {

@@ -113,6 +113,45 @@ describe('menu sign-in page', () => {
   });
 });
 
+describe('sign-in replies and the typed address', () => {
+  it('the menu page sends the address without the blanks typed around it', async () => {
+    ctx.repository.userLogIn.mockResolvedValueOnce(replyOf(200, { token: 't' }));
+    await openPages(['/sign_in_home']);
+    type('sign_in_email', '  rahim@example.com ');
+    type('sign_in_password', ' pass word ');
+    tap('sign_in_submit');
+    await waitFor(() => expect(currentRouteName()).toBe('/landing'));
+    expect(ctx.repository.userLogIn).toHaveBeenCalledWith('rahim@example.com', ' pass word ');
+  });
+
+  it('the booking page sends it trimmed too, and hands over with its own navigator', async () => {
+    ctx.repository.userLogIn.mockResolvedValueOnce(replyOf(200, { token: 't' }));
+    await openPages(['/sign_in'], ['/landing']);
+    type('sign_in_email', ' rahim@example.com');
+    type('sign_in_password', 'password1');
+    tap('sign_in_submit');
+    await waitFor(() => expect(continueBookingAfterSignIn).toHaveBeenCalledTimes(1));
+    expect(ctx.repository.userLogIn).toHaveBeenCalledWith('rahim@example.com', 'password1');
+    expect(continueBookingAfterSignIn).toHaveBeenCalledWith(
+      expect.objectContaining({ routeName: '/sign_in' }),
+    );
+  });
+
+  it('a sign-in that succeeds after the menu page was left closes nothing else', async () => {
+    let answer!: (r: ReturnType<typeof replyOf>) => void;
+    ctx.repository.userLogIn.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await openPages(['/sign_in_home'], ['/landing', '/home']);
+    type('sign_in_email', 'rahim@example.com');
+    type('sign_in_password', 'password1');
+    tap('sign_in_submit');
+    await act(async () => tap('sign_in_home_page-appbar-back'));
+    expect(routeStack()).toEqual(['/landing', '/home']);
+    await act(async () => answer(replyOf(200, { token: 't' })));
+    await settle();
+    expect(routeStack()).toEqual(['/landing', '/home']);
+  });
+});
+
 describe('booking sign-in page', () => {
   it('sends empty texts, and hands over to the booking road only on success', async () => {
     await openPages(['/sign_in'], ['/landing']);

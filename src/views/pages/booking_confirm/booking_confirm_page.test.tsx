@@ -252,6 +252,20 @@ describe('after a failed payment', () => {
     expect(routeStack()).toEqual(['/home', '/booking_confirm', '/payment_view']);
   });
 
+  it('"SEARCH AGAIN" while the retry runs: the late acceptance opens no provider page', async () => {
+    let release!: () => void;
+    const accepted = payRepository.answer;
+    payRepository.answer = () => new Promise((resolve) => (release = () => resolve(accepted())));
+    openAfterPayment(false);
+
+    fireEvent.press(screen.getByTestId('booking-confirm-retry'));
+    await act(async () => fireEvent.press(screen.getByTestId('booking-confirm-search-again')));
+    expect(routeStack()).toEqual(['/home']);
+    await act(async () => release());
+    await advance(0);
+    expect(routeStack()).toEqual(['/home']);
+  });
+
   it('"Retry Payment" refused: the message shows and the page stays', async () => {
     payRepository.answer = async () => ApiResponse.failure('Sandbox error 400');
     openAfterPayment(false);

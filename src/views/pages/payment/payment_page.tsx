@@ -8,7 +8,8 @@ import { AppTimerController } from '../../../domain/controller/app_timer_control
 import { useController } from '../../../domain/controller/controller';
 import { PaymentController } from '../../../domain/controller/payment_controller';
 import { paymentList } from '../../../domain/ui_model/app_payment_model';
-import { pop, pushNamed } from '../../../navigation/navigator';
+import { pushNamed } from '../../../navigation/navigator';
+import { usePageNavigator } from '../../../navigation/page_navigator';
 import { registry } from '../../../registry';
 import { settings } from '../../../settings';
 import { AppPalette } from '../../const/app_palette';
@@ -52,6 +53,8 @@ function InsuranceAndAgreementPanel(): ReactElement {
           accessibilityLabel="Secure my trip"
           aria-checked={payment.insuranceAmount !== 0}
           color={argb(GREEN)}
+          // The amount asked for is fixed once the payment request is on its way.
+          disabled={payment.isLoading}
           onPress={() => payment.changeSecureTrip(payment.insuranceAmount === 0)}
         />
         <AppCustomRichText
@@ -107,6 +110,7 @@ function PaymentMethods(): ReactElement {
           name={method.name}
           imageLogo={method.imageLogo}
           isSelected={index === payment.selectedIndex}
+          disabled={payment.isLoading}
           onTap={() => payment.changeSelectedIndex(index)}
         />
       ))}
@@ -153,6 +157,7 @@ function PaymentBottomBar({ onProceed }: { onProceed: () => void }): ReactElemen
 export function PaymentPage(): ReactElement {
   const payment = registry.find(PaymentController);
   const timer = registry.find(AppTimerController);
+  const navigator = usePageNavigator();
   const dialogOpen = useRef(false);
   const proceeding = useRef(false);
 
@@ -169,10 +174,13 @@ export function PaymentPage(): ReactElement {
     }).then((leave) => {
       dialogOpen.current = false;
       if (!leave) return;
-      timer.cancelTimer();
-      pop();
+      // The provider's page may have opened meanwhile: leaving is then its business.
+      navigator.whenOnTop('leaving the payment page', () => {
+        timer.cancelTimer();
+        navigator.pop();
+      });
     });
-  }, [timer]);
+  }, [timer, navigator]);
 
   useFocusEffect(
     useCallback(() => {
@@ -190,7 +198,7 @@ export function PaymentPage(): ReactElement {
     payment
       .paymentIntregate()
       .then((accepted) => {
-        if (accepted) void pushNamed('/payment_view');
+        if (accepted) void navigator.pushNamed('/payment_view');
       })
       .catch((failure: unknown) => {
         console.log(failure instanceof Error ? failure.message : String(failure));
@@ -198,7 +206,7 @@ export function PaymentPage(): ReactElement {
       .finally(() => {
         proceeding.current = false;
       });
-  }, [payment]);
+  }, [payment, navigator]);
 
   return (
     <SafeAreaView style={layout().page} edges={['bottom', 'left', 'right']}>
