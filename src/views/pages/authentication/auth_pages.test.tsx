@@ -84,14 +84,24 @@ describe('menu sign-in page', () => {
     expect(snackbars.messages).toEqual([]);
   });
 
-  it('closes on success and returns to the page below', async () => {
+  it.each([
+    ['the button', () => tap('sign_in_submit')],
+    [
+      'Enter in the password field, twice',
+      () => {
+        fireEvent(screen.getByTestId('sign_in_password'), 'submitEditing');
+        fireEvent(screen.getByTestId('sign_in_password'), 'submitEditing');
+      },
+    ],
+  ])('signs in by %s, closes on success and returns to the page below', async (_how, submit) => {
     ctx.repository.userLogIn.mockResolvedValueOnce(replyOf(200, { token: 't', firstName: 'R' }));
     await openPages(['/sign_in_home']);
     ctx.auth.changeSignInPasswordVisible();
     type('sign_in_email', 'rahim@example.com');
     type('sign_in_password', 'password1');
-    tap('sign_in_submit');
+    submit();
     await waitFor(() => expect(currentRouteName()).toBe('/landing'));
+    expect(ctx.repository.userLogIn).toHaveBeenCalledTimes(1);
     expect(ctx.auth.hideSignInPassword).toBe(true);
     expect(snackbars.messages).toEqual(['Successfully log in']);
   });

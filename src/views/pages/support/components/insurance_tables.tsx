@@ -13,7 +13,7 @@ const HEADER_STYLE = { fontWeight: '700' } as const;
 const CELL_FONT_SIZE = 14;
 const TEXT_SCALE = 0.8;
 /** A generous width of one bold character, in ems, so that the estimate errs on the small side. */
-const BOLD_CHAR_EM = 0.64;
+const BOLD_CHAR_EM = 0.6;
 
 /**
  * The font size at which the longest word of a header fits its cell, so a narrow column
@@ -29,29 +29,27 @@ export function headerFontSize(text: string, innerWidth: number): number {
 function Cell({
   text,
   header = false,
+  headerSize = CELL_FONT_SIZE,
   align = 'center',
 }: {
   text: string;
   header?: boolean;
+  /** A header's font size before the text scale. */
+  headerSize?: number;
   align?: AppTextAlign;
 }): ReactElement {
-  const [innerWidth, setInnerWidth] = useState(0);
-  const padding = w(4);
   return (
-    <View
-      style={{ padding }}
-      onLayout={
-        header ? (event) => setInnerWidth(event.nativeEvent.layout.width - 2 * padding) : undefined
-      }
-    >
+    <View style={{ padding: cellPadding() }}>
       <AppCustomText
         text={text}
         textAlign={align}
-        style={header ? { ...HEADER_STYLE, fontSize: headerFontSize(text, innerWidth) } : undefined}
+        style={header ? { ...HEADER_STYLE, fontSize: headerSize } : undefined}
       />
     </View>
   );
 }
+
+const cellPadding = () => w(4);
 
 /** One grid row; every cell takes an equal share of the width and the tallest sets the height. */
 function Row({ children, last = false }: { children: ReactNode; last?: boolean }): ReactElement {
@@ -89,14 +87,20 @@ function TextRow({
   header?: boolean;
   last?: boolean;
 }): ReactElement {
+  // A header row draws all its headers at one size: the one at which every word fits.
+  const [rowWidth, setRowWidth] = useState(0);
+  const inner = rowWidth / Math.max(1, texts.length) - 2 * cellPadding() - 1;
+  const size = Math.min(...texts.map((text) => headerFontSize(text, inner)));
   return (
-    <Row last={last}>
-      <Columns
-        cells={texts.map((text) => (
-          <Cell key={text} text={text} header={header} />
-        ))}
-      />
-    </Row>
+    <View onLayout={header ? (event) => setRowWidth(event.nativeEvent.layout.width) : undefined}>
+      <Row last={last}>
+        <Columns
+          cells={texts.map((text) => (
+            <Cell key={text} text={text} header={header} headerSize={size} />
+          ))}
+        />
+      </Row>
+    </View>
   );
 }
 
