@@ -8,13 +8,13 @@ import { pushRoute } from './push_route';
 
 /*
  * axe-core on every main page of the traveller's road. A critical or serious violation fails
- * the page, except colour contrast: the Parts fix the colours, so a contrast failure passes
- * when its pair of colours is one of the Parts' pairs below, and every pair met is listed once.
+ * the page, except colour contrast: the app's design fixes the colours, so a contrast failure passes
+ * when its pair of colours is one of the design's pairs below, and every pair met is listed once.
  */
 
 const AXE_SCRIPT = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
-/** Text colour on background colour, as axe reports them, that the Parts prescribe. */
+/** Text colour on background colour, as axe reports them, that the app's design prescribes. */
 const ACCEPTED_CONTRAST: ReadonlyMap<string, string> = new Map([
   ['#ffffff on #079d49', 'white on the brand green (buttons, app bar, chips, snackbars)'],
   ['#079d49 on #ffffff', 'brand green text on white (links, titles, selected chips)'],
@@ -105,7 +105,7 @@ function reportAcceptedContrast(testInfo: TestInfo): void {
     ([pair, pages]) => `${pair} (${ACCEPTED_CONTRAST.get(pair)}): ${[...pages].join(', ')}`,
   );
   if (lines.length > 0) {
-    console.log(`[axe] accepted colour contrast, the Parts' colours:\n  ${lines.join('\n  ')}`);
+    console.log(`[axe] accepted colour contrast, the design's colours:\n  ${lines.join('\n  ')}`);
     testInfo.annotations.push({ type: 'accepted colour contrast', description: lines.join('; ') });
   }
   acceptedPairs.clear();
