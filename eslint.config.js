@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettier = require('eslint-plugin-prettier/recommended');
+// Formatting is Prettier's own check (`npm run format:check`); this only turns off the style
+// rules that would fight it.
+const prettier = require('eslint-config-prettier/flat');
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,8 +11,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e-results/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    // The import rules read our own files only: parsing every package's sources for their
+    // exports was most of lint's time, and TypeScript checks what a package exports.
+    settings: { 'import/ignore': ['node_modules'] },
     rules: {
-      'import/no-cycle': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -11,12 +11,16 @@ const config = getDefaultConfig(__dirname);
 
 // The bundler's cache stays inside this checkout. Metro's default store lives in the shared
 // temporary folder and does not key on the inlined EXPO_PUBLIC_* values, so another clone's
-// build on the same machine could hand this one its settings.
+// build on the same machine could hand this one its settings. METRO_CACHE_DIR (inside the
+// checkout too) gives a build that runs beside another one a store of its own, since an
+// export with --clear empties the store it uses.
 const { FileStore } = require('@expo/metro/metro-cache');
-config.fileMapCacheDirectory = path.join(__dirname, 'node_modules', '.cache', 'metro-file-map');
-config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
-];
+const cacheRoot = path.resolve(
+  __dirname,
+  process.env.METRO_CACHE_DIR ?? path.join('node_modules', '.cache', 'metro'),
+);
+config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
+config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transforms') })];
 
 // The airport and country lists are JSON text shipped as asset files ("*.json.asset"), read at
 // run time instead of being compiled into the JavaScript bundle.

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
+import { sandboxTimeZone } from './sandbox/clock';
+
 /**
  * Browser tests of the exported web build against the sandbox (run through
  * `npm run e2e`, which exports the build first). Debian's chromium, not a
@@ -26,14 +28,28 @@ function chromiumPath(): string | undefined {
 
 const ci = Boolean(process.env.CI);
 
+// One zone for the browser and for every date the sandboxes write (they run in the workers,
+// which inherit this), whatever the machine's own zone is.
+const timeZone = sandboxTimeZone();
+process.env.SANDBOX_TIME_ZONE = timeZone;
+
+/** Each worker runs its own sandbox and browser; E2E_WORKERS overrides the default. */
+function workerCount(): number | string {
+  const fromSetting = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(fromSetting) && fromSetting > 0) return fromSetting;
+  return '50%';
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: 'e2e-results/test-output',
-  // One sandbox on the port baked into the build, with global fault switches: one worker.
-  workers: 1,
+  // Every worker has its own sandbox on its own port (state and fault switches included), so
+  // files run side by side; the tests of one file run in order, in one worker.
+  workers: workerCount(),
   fullyParallel: false,
   forbidOnly: ci,
+  // A safety net only: a test that needs its retry is a defect to fix (the report lists it as flaky).
   retries: ci ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'e2e-results/playwright.json' }]],
   timeout: 60_000,
@@ -45,7 +61,7 @@ export default defineConfig({
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 1,
     locale: 'en-US',
-    timezoneId: 'Asia/Dhaka',
+    timezoneId: timeZone,
     serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { SANDBOX_OTP_CODE } from '../sandbox/routes/accounts';
-import { priceReply, result } from '../src/data/response_model/price/price_reply_fixture';
+import { priceReply, result } from '../src/test/price_reply_fixture';
 import {
   createConfirmedAccount,
   expect,

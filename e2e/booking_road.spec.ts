@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FLIGHT_SUPPLY_TOKEN } from '../sandbox/routes/startup';
 import {
-  coloursAt,
+  backgroundBehind,
   createConfirmedAccount,
   expect,
   saveScreenshot,
@@ -354,12 +354,7 @@ test.describe('the booking road', () => {
 
     const message = page.getByText('Fare Unavailable', { exact: true });
     await expect(message).toBeVisible();
-    const box = (await message.boundingBox())!;
-    await expect
-      .poll(
-        async () => (await coloursAt(page, [[Math.round(box.x) - 6, Math.round(box.y + 2)]]))[0],
-      )
-      .toBe('rgb(242, 153, 74)');
+    expect(await backgroundBehind(message)).toBe('rgb(242, 153, 74)');
     await expect(page.getByTestId('home-page')).toBeVisible();
     expect(await routes(page)).toEqual(['/home']);
     await saveScreenshot(page, 'road-fare-unavailable');

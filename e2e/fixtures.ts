@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { SANDBOX_OTP_CODE } from '../sandbox/routes/accounts';
 import { startSandbox } from '../sandbox/server';
@@ -13,14 +13,12 @@ const ROOT = path.resolve(__dirname, '..');
 const STATIC_DIR = path.resolve(ROOT, process.env.E2E_STATIC_DIR ?? 'e2e-results/web');
 export const SCREENSHOT_DIR = path.join(ROOT, 'e2e-results', 'screenshots');
 
-/** The port the web build was exported for (it is baked into the bundle). */
-function buildPort(): number {
-  const stamp = path.join(STATIC_DIR, 'sandbox-build.json');
-  if (!fs.existsSync(path.join(STATIC_DIR, 'index.html')) || !fs.existsSync(stamp)) {
+/** The exported web build; it finds its sandbox at the page's own address, on any port. */
+function staticDir(): string {
+  if (!fs.existsSync(path.join(STATIC_DIR, 'index.html'))) {
     throw new Error(`No sandbox web build in ${STATIC_DIR}: run \`npm run e2e\` (scripts/e2e.sh).`);
   }
-  const { port } = JSON.parse(fs.readFileSync(stamp, 'utf8')) as { port: number };
-  return port;
+  return STATIC_DIR;
 }
 
 /** What the numbered bus host answers: the browser test stands in for it (see web_env.js). */
@@ -29,7 +27,10 @@ const NUMBERED_BUS_PAGE = `<!doctype html><meta charset="utf-8"><title>Bus count
 <script>document.getElementById('scheme').textContent = location.protocol;</script>`;
 
 type TestFixtures = {
-  /** The worker's sandbox, with faults and the request list cleared for this test. */
+  /**
+   * The worker's own sandbox (its own port, state and fault switches), with faults and the
+   * request list cleared for this test.
+   */
   sandbox: Sandbox;
   /** Console lines of the app, to check that no secret is logged. */
   consoleLines: string[];
@@ -39,7 +40,7 @@ export const test = base.extend<TestFixtures, { sandboxServer: Sandbox }>({
   sandboxServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const server = await startSandbox({ port: buildPort(), staticDir: STATIC_DIR });
+      const server = await startSandbox({ port: 0, staticDir: staticDir() });
       await provide(server);
       await server.close();
     },
@@ -116,6 +117,30 @@ export async function coloursAt(
     },
     [png, points] as const,
   );
+}
+
+/**
+ * The background colour a message's text sits on: that of its nearest ancestor that paints
+ * one, read from the message element itself. A snackbar slides in and leaves after a second,
+ * so a box measured once and sampled later can miss it; this needs no box. "gone" once the
+ * message has left the page.
+ */
+export async function backgroundBehind(message: Locator): Promise<string> {
+  try {
+    return await message.evaluate(
+      (element) => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return 'none';
+      },
+      undefined,
+      { timeout: 1000 },
+    );
+  } catch {
+    return 'gone';
+  }
 }
 
 /** Opens the app at its root, as a traveller starting it. */

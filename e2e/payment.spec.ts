@@ -55,13 +55,6 @@ async function agreeAndProceed(page: Page) {
   await page.getByTestId('payment-proceed').click();
 }
 
-/** The outcome leaves for the booking-confirmed page (logged as unknown until that page exists). */
-function leftForBookingConfirm(lines: string[]): boolean {
-  return lines.some(
-    (line) => line === 'No page for route /booking_confirm' || line === '======>/booking_confirm',
-  );
-}
-
 test.describe('payment page', () => {
   test('shows the held booking amounts with the countdown', async ({ page, sandbox }) => {
     await openPayment(page, sandbox);
@@ -153,11 +146,12 @@ test.describe('paying on the provider pages', () => {
       }
 
       await provider.locator(`#${end}`).click();
-      await expect.poll(() => leftForBookingConfirm(consoleLines)).toBe(true);
+      // Paid or not, the outcome opens the booking-confirmed page in place of every page above
+      // home; the test entry opened the payment page with no home page below, so it stands alone.
+      await expect
+        .poll(async () => (await paymentState(page)).routes)
+        .toEqual(['/booking_confirm']);
       expect((await paymentState(page)).paymentStatus).toBe(success);
-      expect(consoleLines.includes('Need To Navigate  ...............Booking Confirm page')).toBe(
-        !success,
-      );
       // The provider's return address is never logged with its payment references.
       expect(consoleLines.some((line) => line.includes('trxid=') || line.includes('TRX-'))).toBe(
         false,

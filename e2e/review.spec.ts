@@ -1,10 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import {
-  priceReply,
-  result,
-  roundTripResult,
-} from '../src/data/response_model/price/price_reply_fixture';
+import { priceReply, result, roundTripResult } from '../src/test/price_reply_fixture';
 import { FLIGHT_SUPPLY_TOKEN } from '../sandbox/routes/startup';
 import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
 
@@ -143,14 +139,20 @@ test.describe('review of a priced offer', () => {
     await saveScreenshot(page, 'review-price-card-open');
   });
 
-  test('a price reply other than 200 shows the not-found view', async ({ page, sandbox }) => {
+  test('a price reply other than 200 says why, not the filter wording', async ({
+    page,
+    sandbox,
+  }) => {
     await startAtLanding(page, sandbox);
     const price = await answerPrice(page, 201, priceReply([result()]));
     price.release();
     await openReview(page, '1');
+    await expect(page.getByTestId('review-failure-message')).toHaveText(
+      'Failed to load data - status code: 201',
+    );
     await expect(
       page.getByText('There are no available flights based on your filter query.'),
-    ).toBeVisible();
+    ).toHaveCount(0);
     await expect(page.getByText('TRY ANOTHER SEARCH')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { coloursAt, expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import { backgroundBehind, expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
 
 async function openHome(page: Page, sandbox: Sandbox): Promise<void> {
   await startApp(page, sandbox);
@@ -132,13 +132,7 @@ test.describe('flight search form', () => {
     await page.getByTestId('home-search').click();
     const message = page.getByText('Departure city and Arrival city are same', { exact: true });
     await expect(message).toBeVisible();
-    const box = (await message.boundingBox())!;
-    // Sampled beside the text once the snackbar has faded fully in.
-    await expect
-      .poll(
-        async () => (await coloursAt(page, [[Math.round(box.x) - 6, Math.round(box.y + 2)]]))[0],
-      )
-      .toBe('rgb(242, 153, 74)');
+    expect(await backgroundBehind(message)).toBe('rgb(242, 153, 74)');
     await expect(page.getByTestId('home-page')).toBeVisible();
   });
 

@@ -75,6 +75,39 @@ function onScreen(page: Page, part: string): Promise<string[]> {
   }, part);
 }
 
+/**
+ * The texts of one part of every card of the list, in list order: scrolls the list from its top
+ * to its end, since only the cards near the screen are drawn.
+ */
+async function everyCard(page: Page, part: string): Promise<string[]> {
+  const total: number = await page.evaluate(() => (window as any).__searchTestHook.shownRows());
+  const pattern = new RegExp(`^offer-(\\d+)-${part}$`);
+  const seen = new Map<number, string>();
+  await page.mouse.move(180, 500);
+  await page.mouse.wheel(0, -100000);
+  for (let step = 0; step < 200 && seen.size < total; step += 1) {
+    const cards = await page.evaluate(
+      (suffix) =>
+        [...document.querySelectorAll(`[data-testid^="offer-"][data-testid$="-${suffix}"]`)].map(
+          (el) => [el.getAttribute('data-testid') ?? '', (el as HTMLElement).innerText] as const,
+        ),
+      part,
+    );
+    for (const [id, text] of cards) {
+      const index = pattern.exec(id)?.[1];
+      if (index !== undefined) seen.set(Number(index), text);
+    }
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
+  await page.mouse.wheel(0, -100000);
+  expect(seen.size).toBe(total);
+  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+}
+
+/** The hour of a card's departure text ("DAC 03:35" gives 3). */
+const departureHour = (text: string) => Number(/(\d\d):\d\d$/.exec(text.trim())?.[1] ?? NaN);
+
 const faresOnScreen = async (page: Page) =>
   (await onScreen(page, 'fare')).map((t) => Number(t.replace('৳', '').trim()));
 
@@ -188,15 +221,32 @@ test.describe('search results', () => {
     expect(direct).toBeLessThan(all);
     for (const chip of ['sort-1', 'sort-2', 'sort-3']) await expectChip(page, chip, false);
 
-    await page.getByTestId('open-filter').click();
-    await page.getByTestId('airline-0').click();
-    await page.getByTestId('filter-done').click();
-    await expect(page.getByTestId('offer-0-fare')).toBeVisible();
-    const oneAirline = await page.evaluate(() => (window as any).__searchTestHook.shownRows());
-    expect(oneAirline).toBeLessThanOrEqual(direct);
-
+    // The early-morning slot (00:00 to 04:59) keeps exactly the direct flights leaving then.
+    const directDepartures = (await everyCard(page, 'route-0-departure')).map(departureHour);
     await page.getByTestId('open-filter').click();
     await page.getByTestId('leg-0-departure-0').click();
+    await page.getByTestId('filter-done').click();
+    await expect(page.getByTestId('offer-0-fare')).toBeVisible();
+    const early = (await everyCard(page, 'route-0-departure')).map(departureHour);
+    expect(early.every((hour) => hour >= 0 && hour <= 4)).toBe(true);
+    expect(early).toHaveLength(directDepartures.filter((hour) => hour <= 4).length);
+    expect(early.length).toBeLessThan(direct);
+
+    // One airline of those: exactly its flights stay, and some of another airline go.
+    const airlines = await everyCard(page, 'airline');
+    const chosen = airlines[0]!;
+    expect(airlines.some((name) => name !== chosen)).toBe(true);
+    await page.getByTestId('open-filter').click();
+    await page
+      .locator('[data-testid^="airline-"]')
+      .filter({ has: page.getByText(chosen, { exact: true }) })
+      .click();
+    await page.getByTestId('filter-done').click();
+    await expect(page.getByTestId('offer-0-fare')).toBeVisible();
+    const oneAirline = await everyCard(page, 'airline');
+    expect(oneAirline).toEqual(airlines.filter((name) => name === chosen));
+
+    await page.getByTestId('open-filter').click();
     // The price slider: the upper thumb dragged most of the way down.
     const track = await page.getByTestId('price-track').boundingBox();
     const thumb = await page.getByTestId('price-thumb-1').boundingBox();

@@ -4,9 +4,11 @@
 
 /**
  * Exports the browser build wired to a sandbox on loopback:
- *   node sandbox/export_web.js --port 8787 --out dist
- * The port is baked into the bundle, so the sandbox must later listen on the
- * same one. Runs offline and without prompts.
+ *   node sandbox/export_web.js --out dist
+ * The build finds the sandbox at the address its page was loaded from, so one
+ * export serves any sandbox on any port (`--port N` bakes one port in instead).
+ * Runs offline and without prompts, with the bundler's cache inside the
+ * checkout (metro.config.js), cleared so no earlier build's settings remain.
  */
 
 const { spawnSync } = require('node:child_process');
@@ -24,8 +26,8 @@ function main() {
       'print-env': { type: 'boolean', default: false },
     },
   });
-  const port = Number(values.port ?? process.env.SANDBOX_PORT ?? 8787);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  const port = values.port === undefined ? undefined : Number(values.port);
+  if (port !== undefined && (!Number.isInteger(port) || port < 1 || port > 65535)) {
     console.error(`[export] not a port: ${values.port}`);
     process.exit(2);
   }
@@ -44,8 +46,9 @@ function main() {
     console.error('[export] node_modules/.bin/expo is missing: run `npm ci` first');
     process.exit(1);
   }
+  const where = port === undefined ? "the page's own address" : `127.0.0.1:${port}`;
   console.log(
-    `[export] web build for the sandbox on 127.0.0.1:${port} -> ${path.relative(root, out) || '.'}`,
+    `[export] web build for the sandbox at ${where} -> ${path.relative(root, out) || '.'}`,
   );
   const started = Date.now();
   // Inlined EXPO_PUBLIC_* values are not part of Metro's cache key: a warm cache
@@ -76,8 +79,6 @@ function main() {
     console.error(`[export] no index.html in ${out}`);
     process.exit(1);
   }
-  // The port is baked in: the browser tests read it back from here.
-  fs.writeFileSync(path.join(out, 'sandbox-build.json'), `${JSON.stringify({ port })}\n`);
   console.log(`[export] done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

@@ -397,7 +397,7 @@ describe('sandbox', () => {
     ['/air/*', '/air', { '*': '' }],
     ['/air/*', '/air/search', { '*': 'search' }],
     ['/air/*', '/airline', null],
-    ['/airlines_logos/:file', '/airlines_logos/BG.svg', { file: 'BG.svg' }],
+    ['/airlines_logos/:file', '/airlines_logos/X3.svg', { file: 'X3.svg' }],
     ['/airlines_logos/:file', '/airlines_logos/', null],
     ['/airlines_logos/:file', '/airlines_logos/a/b', null],
   ])('route %s against %s', (pattern, p, expected) => {

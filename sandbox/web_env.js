@@ -41,12 +41,22 @@ function sandboxSiteRoots(origin) {
 }
 
 /**
- * @param {{ port: number, host?: string, webAuth?: { user: string, password: string } }} options
- * @returns {Record<string, string>} the EXPO_PUBLIC_* variables of a sandbox build
+ * Stand-ins that the app replaces with its page's own address at run time (see
+ * src/settings.ts): a build made with them works from whatever port serves it.
  */
-function sandboxWebEnv({ port, host = '127.0.0.1', webAuth }) {
-  const hostPort = `${host}:${port}`;
-  const origin = `http://${hostPort}`;
+const PAGE_ORIGIN = '{origin}';
+const PAGE_HOST = '{host}';
+
+/**
+ * The EXPO_PUBLIC_* variables of a sandbox build. Without a port, the build finds the sandbox
+ * at the address the page itself was loaded from, so one export serves any number of
+ * sandboxes, each on its own port.
+ * @param {{ port?: number, host?: string, webAuth?: { user: string, password: string } }} [options]
+ * @returns {Record<string, string>}
+ */
+function sandboxWebEnv({ port, host = '127.0.0.1', webAuth } = {}) {
+  const hostPort = port === undefined ? PAGE_HOST : `${host}:${port}`;
+  const origin = port === undefined ? PAGE_ORIGIN : `http://${hostPort}`;
   const roots = sandboxSiteRoots(origin);
   /** @type {Record<string, string>} */
   const env = {
@@ -89,4 +99,11 @@ function webAuthFromEnv(env) {
   return { user, password };
 }
 
-module.exports = { NUMBERED_BUS_HOST, sandboxSiteRoots, sandboxWebEnv, webAuthFromEnv };
+module.exports = {
+  NUMBERED_BUS_HOST,
+  PAGE_HOST,
+  PAGE_ORIGIN,
+  sandboxSiteRoots,
+  sandboxWebEnv,
+  webAuthFromEnv,
+};

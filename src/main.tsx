@@ -17,6 +17,7 @@ import { RoutePages } from './views/routes/route_pages';
 import { installSandboxPaymentEntry } from './views/pages/payment/sandbox_payment_entry';
 import { type RouteName, type RouteParams } from './navigation/route_names';
 import { FeedbackHost } from './views/widgets/feedback_host';
+import { PagesBehindDialogs } from './views/widgets/dialog_focus';
 import { AppPalette } from './views/const/app_palette';
 import { argb } from './views/const/app_color';
 
@@ -38,23 +39,29 @@ type PageEntry = readonly [RouteName, ComponentType];
  * Wraps a page so that a new window size re-renders it with the new scale. The wrapper is made
  * once per page: a new component for the same route would remount the page and lose its state.
  */
-function scaledPage(Page: ComponentType): ComponentType {
+function scaledPage(name: RouteName, Page: ComponentType): ComponentType {
   function ScaledPage(): ReactElement {
     useScreenSize();
-    return <Page />;
+    // Named by its route, so a browser test can tell the page on top from those kept below
+    // it (which the stack hides from assistive technology).
+    return (
+      <View style={{ flex: 1 }} testID={`route:${name}`}>
+        <Page />
+      </View>
+    );
   }
   ScaledPage.displayName = `Scaled(${Page.displayName ?? Page.name})`;
   return ScaledPage;
 }
 
-const scaledPages = new WeakMap<ComponentType, ComponentType>();
-function scaled(Page: ComponentType): ComponentType {
-  let wrapped = scaledPages.get(Page);
-  if (!wrapped) {
-    wrapped = scaledPage(Page);
-    scaledPages.set(Page, wrapped);
+const scaledPages = new Map<RouteName, { Page: ComponentType; wrapped: ComponentType }>();
+function scaled(name: RouteName, Page: ComponentType): ComponentType {
+  let entry = scaledPages.get(name);
+  if (entry?.Page !== Page) {
+    entry = { Page, wrapped: scaledPage(name, Page) };
+    scaledPages.set(name, entry);
   }
-  return wrapped;
+  return entry.wrapped;
 }
 
 /**
@@ -85,7 +92,7 @@ export function AppNavigator({
       >
         <Stack.Navigator initialRouteName={pages[0]![0]} screenOptions={{ headerShown: false }}>
           {pages.map(([name, Page]) => (
-            <Stack.Screen key={name} name={name} component={scaled(Page)} />
+            <Stack.Screen key={name} name={name} component={scaled(name, Page)} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -105,7 +112,9 @@ export function MyApp(): ReactElement | null {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
-          <AppNavigator pages={RoutePages.pageBuilder} width={width} height={height} />
+          <PagesBehindDialogs>
+            <AppNavigator pages={RoutePages.pageBuilder} width={width} height={height} />
+          </PagesBehindDialogs>
           <FeedbackHost />
         </View>
       </PaperProvider>

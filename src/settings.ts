@@ -5,7 +5,22 @@
  */
 
 function pick(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+  return value !== undefined && value !== '' ? fromPageAddress(value) : fallback;
+}
+
+/**
+ * Sandbox builds for the browser are made once and served from any port: their addresses say
+ * "{origin}" ("http://127.0.0.1:8787") or "{host}" ("127.0.0.1:8787"), which the page's own
+ * address fills in here. Elsewhere (Android, Jest) there is no page address and values stay.
+ */
+export function fromPageAddress(
+  value: string,
+  page: { origin?: string; host?: string } | undefined = (
+    globalThis as { location?: { origin?: string; host?: string } }
+  ).location,
+): string {
+  if (!value.includes('{') || !page?.origin || !page.host) return value;
+  return value.replaceAll('{origin}', page.origin).replaceAll('{host}', page.host);
 }
 
 export const settings = {

@@ -9,13 +9,32 @@ const path = require('node:path');
 /** @type {Map<string, SandboxAirport> | null} */
 let byCode = null;
 
+/** @param {string} name a file of the app's shipped lists */
+function assetFile(name) {
+  return path.join(__dirname, '..', '..', 'assets', 'json_data', name);
+}
+
+/** Country name to its two-letter code, from the app's country list. */
+function countryCodes() {
+  /** @type {Map<string, string>} */
+  const codes = new Map();
+  try {
+    for (const c of JSON.parse(fs.readFileSync(assetFile('countrylist.json.asset'), 'utf8'))) {
+      if (typeof c?.name === 'string' && typeof c?.code === 'string') codes.set(c.name, c.code);
+    }
+  } catch {
+    // Codes then come from the country's name.
+  }
+  return codes;
+}
+
 /** The app's own airport list, so cities and countries match what the form shows. */
 function airportTable() {
   if (byCode) return byCode;
   byCode = new Map();
   try {
-    const file = path.join(__dirname, '..', '..', 'assets', 'json_data', 'airportlist.json');
-    const entries = JSON.parse(fs.readFileSync(file, 'utf8'));
+    const entries = JSON.parse(fs.readFileSync(assetFile('airportlist.json.asset'), 'utf8'));
+    const codes = countryCodes();
     for (const e of entries) {
       if (typeof e?.iata !== 'string' || e.iata.length !== 3 || byCode.has(e.iata)) continue;
       const country = String(e.country ?? '');
@@ -23,7 +42,7 @@ function airportTable() {
         code: e.iata,
         name: String(e.name ?? e.iata),
         city: String(e.city ?? e.iata),
-        countryCode: country.slice(0, 2).toUpperCase(),
+        countryCode: codes.get(country) ?? country.slice(0, 2).toUpperCase(),
         country,
       });
     }

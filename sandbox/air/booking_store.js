@@ -17,7 +17,7 @@
  * @property {string} arr
  * @property {number} minutes
  * @property {string} [trip]          "Outbound" (default) or "Inbound"
- * @property {string} [carrier]       airline code, "BG" unless given
+ * @property {string} [carrier]       airline code, "X3" unless given
  * @property {string} [flightNumber]
  * @property {string} [airlineName]   the carrier's name when the offer gave one
  *
@@ -44,7 +44,12 @@
  * @property {number} [insuranceFee]
  * @property {number} [toBePaid]
  * @property {boolean} [ticketed]     false: a hold without a ticketing (the app lists none)
+ * @property {number} [processingFee] the payment's processing fee, as the payment page showed it
+ * @property {string} [owner]         e-mail of the traveller who booked; the demo traveller's
+ *                                    unless given
  */
+
+const { localDayFromNow } = require('../clock');
 
 const STORE_KEY = 'air.bookings';
 
@@ -62,26 +67,25 @@ const CITIES = /** @type {Record<string, string>} */ ({
   BKK: 'Bangkok',
 });
 
+/** Made-up carriers, the same as the search offers name. */
 const AIRLINES = /** @type {Record<string, string>} */ ({
-  BG: 'Biman Bangladesh Airlines',
-  BS: 'US-Bangla Airlines',
-  EK: 'Emirates',
-  MH: 'Malaysia Airlines',
+  X3: 'Tidewing Air',
+  M5: 'Lumora Airways',
+  W3: 'Solvane Airways',
+  H8: 'Halvor Air',
 });
 
-/** @param {number} n */
-const two = (n) => String(n).padStart(2, '0');
+/** Whose bookings the seeded history is. */
+const DEMO_OWNER = 'demo.traveller@korvane.example';
 
 /**
- * A local date (and time) some days from now, as the service writes it without a zone.
+ * A local date (and time) some days from now, as the service writes it without a zone, in the
+ * sandbox's zone (the browser tests' zone), not the machine's.
  * @param {number} days
  * @param {string} [time] "hh:mm"; a date alone when absent
  */
 function dayFromNow(days, time) {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  return time === undefined ? date : `${date}T${time}:00`;
+  return localDayFromNow(days, time);
 }
 
 /**
@@ -111,7 +115,7 @@ function airport(code) {
  * @param {string} airlinePnr
  */
 function segmentOf(s, airlinePnr) {
-  const carrier = s.carrier ?? 'BG';
+  const carrier = s.carrier ?? 'X3';
   return {
     TripIndicator: s.trip ?? 'Outbound',
     Origin: { Airport: airport(s.from), DepTime: s.dep },
@@ -170,6 +174,11 @@ function bookingRecord(seed, id) {
   ).map(passengerOf);
   const segments = seed.segments.map((s) => segmentOf(s, seed.airlinePnr));
   const totalFare = seed.totalFare ?? 5230;
+  const insuranceFee = seed.insuranceFee ?? 0;
+  // What was paid adds up: the ticket less its discount, the fee the app counts for each
+  // ticketed passenger, and the insurance.
+  const toBePaid =
+    seed.toBePaid ?? totalFare - (seed.discount ?? 0) + 80 * passengers.length + insuranceFee;
   const result = {
     ExtraServices: null,
     ResultID: `R${id}`,
@@ -188,7 +197,7 @@ function bookingRecord(seed, id) {
       },
     ],
     Discount: seed.discount ?? 0,
-    Validatingcarrier: segments[0]?.Airline.AirlineCode ?? 'BG',
+    Validatingcarrier: segments[0]?.Airline.AirlineCode ?? 'X3',
     LastTicketDate: seed.createdAt,
     segments,
     TotalFare: totalFare,
@@ -218,9 +227,9 @@ function bookingRecord(seed, id) {
     air_book_response: hold,
     air_book_ticketed:
       seed.ticketed === false ? null : { ...hold, IsPriceChanged: false, Message: 'Ticketed' },
-    price: `BDT ${seed.toBePaid ?? totalFare}`,
-    insuranceFee: seed.insuranceFee ?? 0,
-    to_be_paid: seed.toBePaid ?? totalFare + 80 * passengers.length,
+    price: `BDT ${toBePaid}`,
+    insuranceFee,
+    to_be_paid: toBePaid,
     coupon_discount: '0',
     used_coupon: '',
     payment_status: seed.paymentStatus ?? 'completed',
@@ -239,7 +248,7 @@ function bookingRecord(seed, id) {
         },
       ],
       Token: '',
-      ProcessingFee: 80,
+      ProcessingFee: seed.processingFee ?? 80,
     },
     bank_trans_id: seed.paymentStatus === 'completed' ? `TRX${id}` : '',
     payment_mode: 'card',
@@ -285,7 +294,7 @@ function seeds() {
           dep: dayFromNow(30, '21:40'),
           arr: dayFromNow(31, '01:10'),
           minutes: 330,
-          carrier: 'EK',
+          carrier: 'M5',
           flightNumber: '587',
         },
         {
@@ -294,7 +303,7 @@ function seeds() {
           dep: dayFromNow(40, '02:50'),
           arr: dayFromNow(40, '09:20'),
           minutes: 300,
-          carrier: 'EK',
+          carrier: 'M5',
           flightNumber: '586',
           trip: 'Inbound',
         },
@@ -318,7 +327,7 @@ function seeds() {
           dep: dayFromNow(0, '23:30'),
           arr: dayFromNow(1, '00:20'),
           minutes: 50,
-          carrier: 'BS',
+          carrier: 'W3',
           flightNumber: '161',
         },
       ],
@@ -335,7 +344,7 @@ function seeds() {
           dep: dayFromNow(-20, '14:15'),
           arr: dayFromNow(-20, '15:00'),
           minutes: 45,
-          carrier: 'BS',
+          carrier: 'W3',
           flightNumber: '141',
         },
       ],
@@ -353,7 +362,7 @@ function seeds() {
           dep: dayFromNow(-60, '10:00'),
           arr: dayFromNow(-60, '15:45'),
           minutes: 75,
-          carrier: 'MH',
+          carrier: 'H8',
           flightNumber: '197',
         },
         {
@@ -362,7 +371,7 @@ function seeds() {
           dep: dayFromNow(-60, '17:00'),
           arr: dayFromNow(-60, '18:00'),
           minutes: 90,
-          carrier: 'MH',
+          carrier: 'H8',
           flightNumber: '603',
         },
         {
@@ -371,7 +380,7 @@ function seeds() {
           dep: dayFromNow(-60, '19:30'),
           arr: dayFromNow(-60, '21:00'),
           minutes: 90,
-          carrier: 'MH',
+          carrier: 'H8',
           flightNumber: '781',
         },
       ],
@@ -382,6 +391,7 @@ function seeds() {
       status: 'Cancelled',
       departure: dayFromNow(35, '07:30'),
       createdAt: momentFromNow(-5),
+      totalFare: 4820,
       toBePaid: 5000,
       insuranceFee: 20,
       segments: [
@@ -412,7 +422,7 @@ function seeds() {
           dep: dayFromNow(3, '18:00'),
           arr: dayFromNow(3, '19:05'),
           minutes: 65,
-          carrier: 'BS',
+          carrier: 'W3',
           flightNumber: '142',
         },
       ],
@@ -439,10 +449,38 @@ function seeds() {
   ];
 }
 
+/** The payment provider keeps 2 %: its fee grosses the amount up by that, in whole taka. */
+function processingFeeFor(/** @type {number} */ amount) {
+  return Math.ceil(amount / 0.98 - amount);
+}
+
+/**
+ * The insurance and processing fee of a payment of `paid` for a ticket of `ticketPrice`, as
+ * the payment page worked them out: the insurance is one of `insuranceChoices` (on or off)
+ * and the fee grosses the ticket and insurance up. A total that fits none counts the rest
+ * as the fee.
+ * @param {number} ticketPrice
+ * @param {number} paid
+ * @param {readonly number[]} insuranceChoices
+ * @returns {{ insurance: number, processingFee: number }}
+ */
+function paymentAmounts(ticketPrice, paid, insuranceChoices) {
+  for (const insurance of insuranceChoices) {
+    const processingFee = processingFeeFor(ticketPrice + insurance);
+    if (Math.abs(ticketPrice + processingFee + insurance - paid) < 0.005) {
+      return { insurance, processingFee };
+    }
+  }
+  return { insurance: 0, processingFee: Math.max(0, paid - ticketPrice) };
+}
+
 class BookingStore {
   constructor() {
     /** @type {Record<string, unknown>[]} */
     this.records = [];
+    /** Booking id -> e-mail (lower case) of the traveller who booked it. */
+    /** @type {Map<string, string>} */
+    this.owners = new Map();
     this.nextId = 1;
     for (const seed of seeds()) this.addBooking(seed);
   }
@@ -457,18 +495,35 @@ class BookingStore {
     const record = bookingRecord(seed, id);
     if (existing >= 0) this.records[existing] = record;
     else this.records.push(record);
+    if (seed.owner !== undefined || !this.owners.has(seed.pnrId)) {
+      this.owners.set(seed.pnrId, (seed.owner ?? DEMO_OWNER).toLowerCase());
+    }
     return record;
   }
 
   /**
-   * Marks a held booking paid and ticketed, keeping its route, passengers and amounts.
+   * Marks a held booking paid and ticketed, keeping its route, passengers and amounts. A
+   * payment of another amount than was held (the insurance taken off on the payment page)
+   * keeps the amounts of that payment.
    * @param {string} pnrId
+   * @param {number} [paid] the amount the provider took
    * @returns {boolean} whether the store held it
    */
-  ticket(pnrId) {
+  ticket(pnrId, paid) {
     const record = this.find(pnrId);
     if (!record) return false;
     const hold = /** @type {Record<string, unknown>} */ (record.air_book_response ?? {});
+    if (paid !== undefined && Number.isFinite(paid) && paid !== record.to_be_paid) {
+      const result = /** @type {{ TotalFareWithAgentMarkup?: number }[]} */ (hold.Results ?? [])[0];
+      const ticketPrice = Number(result?.TotalFareWithAgentMarkup ?? 0);
+      const held = Number(record.insuranceFee ?? 0);
+      const { insurance, processingFee } = paymentAmounts(ticketPrice, paid, [held, 0]);
+      record.to_be_paid = paid;
+      record.price = `BDT ${paid}`;
+      record.insuranceFee = insurance;
+      const requested = /** @type {Record<string, unknown>} */ (record.requested ?? {});
+      requested.ProcessingFee = processingFee;
+    }
     record.pnr_status = 'Ticketed';
     record.payment_status = 'completed';
     record.bank_trans_id = `TRX${String(record.id)}`;
@@ -485,6 +540,15 @@ class BookingStore {
   /** @returns {Record<string, unknown>[]} every booking, oldest added first */
   all() {
     return this.records;
+  }
+
+  /**
+   * The bookings of one traveller, oldest added first.
+   * @param {string} email
+   */
+  bookingsOf(email) {
+    const owner = email.toLowerCase();
+    return this.records.filter((r) => this.owners.get(String(r.pnr_id)) === owner);
   }
 
   /** @param {string} pnrId */
@@ -529,4 +593,11 @@ function addBooking(ctx, seed) {
   return bookingStoreOf(ctx).addBooking(seed);
 }
 
-module.exports = { bookingStoreOf, addBooking, bookingRecord, STREAMED_LOCATOR, BookingStore };
+module.exports = {
+  bookingStoreOf,
+  addBooking,
+  bookingRecord,
+  paymentAmounts,
+  STREAMED_LOCATOR,
+  BookingStore,
+};

@@ -18,29 +18,33 @@
 const crypto = require('node:crypto');
 
 const { airportOf } = require('./airports');
+const { isSharedOutboundSearch, sharedOutboundReply } = require('./shared_outbound_offers');
 
-/** Airlines the app sells. */
+/** Airlines the app sells: made-up carriers (the logo service draws a badge for any code). */
 const AIRLINES = [
-  ['BG', 'Biman Bangladesh Airlines'],
-  ['BS', 'US-Bangla Airlines'],
-  ['VQ', 'Novoair'],
-  ['2A', 'Air Astra'],
-  ['EK', 'Emirates'],
-  ['QR', 'Qatar Airways'],
-  ['SQ', 'Singapore Airlines'],
-  ['TG', 'Thai Airways'],
-  ['MH', 'Malaysia Airlines'],
-  ['UL', 'SriLankan Airlines'],
-  ['AI', 'Air India'],
-  ['TK', 'Turkish Airlines'],
+  ['X3', 'Tidewing Air'],
+  ['W3', 'Solvane Airways'],
+  ['J4', 'Kestrel Coast'],
+  ['R8', 'Brisa Regional'],
+  ['M5', 'Lumora Airways'],
+  ['Y6', 'Oranda Air'],
+  ['V9', 'Veyra Airlines'],
+  ['C4', 'Corvista Air'],
+  ['H8', 'Halvor Air'],
+  ['D7', 'Mirelle Airlines'],
+  ['P5', 'Pennant Air'],
+  ['Z4', 'Amberline'],
 ];
 
-/** Carriers the app must never list, on whatever segment they operate. */
+/**
+ * Carriers the app must never list, on whatever segment they operate: the app knows them by
+ * these codes; their names here are made up.
+ */
 const EXCLUDED_CARRIERS = [
-  ['FZ', 'Flydubai'],
-  ['G9', 'Air Arabia'],
-  ['AK', 'AirAsia'],
-  ['6E', 'IndiGo'],
+  ['FZ', 'Gullstream Budget'],
+  ['G9', 'Sandpiper Express'],
+  ['AK', 'Redkite Lowfare'],
+  ['6E', 'Marigold Jet'],
 ];
 
 const HUBS = ['DXB', 'DOH', 'KUL', 'BKK', 'SIN', 'CCU', 'DEL', 'IST'];
@@ -257,6 +261,7 @@ function legSegments(rnd, leg, stops, startMinute, withOffset, airline, flightNu
 function searchReplyFor(request, options = {}) {
   const size = Math.max(1, Math.min(10000, Math.floor(options.size ?? 120)));
   const searchId = searchIdOf(request, size);
+  if (isSharedOutboundSearch(request)) return sharedOutboundReply(request, searchId, AIRLINES);
   const rnd = randomFrom(hashOf(searchId));
   const legs =
     request.journeyType === '2'

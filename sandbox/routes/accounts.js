@@ -17,6 +17,21 @@ const SANDBOX_OTP_CODE = /^\d{4,7}$/.test(process.env.SANDBOX_OTP_CODE ?? '')
   ? /** @type {string} */ (process.env.SANDBOX_OTP_CODE)
   : '482916';
 
+/**
+ * The demo traveller: an account every sandbox starts with, which owns the seeded booking
+ * history. Every other account starts with no bookings.
+ */
+const DEMO_TRAVELLER = Object.freeze({
+  email: 'demo.traveller@korvane.example',
+  phone: '01799000001',
+  password: 'demo1234',
+  title: 'Mr',
+  firstName: 'Rahim',
+  lastName: 'Uddin',
+  gender: 'Male',
+  dob: '1990-01-15',
+});
+
 /** The keys of a user record, in the order the service writes them. */
 const USER_KEYS = /** @type {const} */ ([
   'id',
@@ -93,11 +108,41 @@ function storeOf(ctx) {
       resetTokens: new Map(),
       codes: new Map(),
       uploads: new Map(),
-      nextId: 1,
+      nextId: 2,
     };
+    const now = new Date().toISOString();
+    const { password, ...profile } = DEMO_TRAVELLER;
+    store.accounts.push({
+      user: {
+        id: 1,
+        profilePic: '',
+        ...profile,
+        isVerified: true,
+        isAdmin: false,
+        createdAt: now,
+        updatedAt: now,
+      },
+      password,
+      deletionRequested: false,
+    });
     ctx.state.set('accounts', store);
   }
   return store;
+}
+
+/**
+ * The e-mail of the signed-in traveller a request's bearer names, lower-cased. A bearer this
+ * sandbox never issued (a test that stores a token instead of signing in) stands for the demo
+ * traveller; no bearer gives null.
+ * @param {SandboxRequest} req
+ * @param {SandboxContext} ctx
+ * @returns {string | null}
+ */
+function signedInEmail(req, ctx) {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(String(req.headers.authorization ?? ''));
+  if (!match || match[1] === 'null' || match[1] === 'undefined') return null;
+  const account = storeOf(ctx).tokens.get(/** @type {string} */ (match[1]));
+  return (account?.user.email ?? DEMO_TRAVELLER.email).toLowerCase();
 }
 
 /**
@@ -397,4 +442,11 @@ function accountSummary(ctx, login) {
   return { user: userJson(account.user), deletionRequested: account.deletionRequested };
 }
 
-module.exports = { SANDBOX_OTP_CODE, accountRoutes, accountSummary, multipartParts };
+module.exports = {
+  DEMO_TRAVELLER,
+  SANDBOX_OTP_CODE,
+  accountRoutes,
+  accountSummary,
+  multipartParts,
+  signedInEmail,
+};

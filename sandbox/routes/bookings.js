@@ -3,11 +3,13 @@
 
 const { json, errorReply } = require('../reply');
 const { bookingStoreOf, STREAMED_LOCATOR } = require('../air/booking_store');
+const { signedInEmail } = require('./accounts');
 
 /**
  * The traveller's bookings: the history, one booking's details, and the ticket and invoice
- * PDFs of a record locator. Each needs a user bearer token. Until the account endpoints issue
- * tokens here, any non-empty bearer is taken as a signed-in traveller.
+ * PDFs of a record locator. Each needs a user bearer token; the history lists the bookings of
+ * the account the token was issued to, and a token this sandbox never issued stands for the
+ * demo traveller.
  *
  * @typedef {import('../types').SandboxRoute} SandboxRoute
  * @typedef {import('../types').SandboxRequest} SandboxRequest
@@ -99,7 +101,11 @@ const bookingRoutes = [
   {
     method: 'GET',
     path: '/api/air/bookinghistory',
-    reply: (req, ctx) => refuseWithoutUser(req) ?? json(200, bookingStoreOf(ctx).all()),
+    // The signed-in traveller's own bookings: a new account has none, the demo traveller
+    // the seeded history.
+    reply: (req, ctx) =>
+      refuseWithoutUser(req) ??
+      json(200, bookingStoreOf(ctx).bookingsOf(signedInEmail(req, ctx) ?? '')),
   },
   {
     method: 'GET',

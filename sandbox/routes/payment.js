@@ -3,6 +3,7 @@
 
 const { html, json, errorReply, escapeHtml } = require('../reply');
 const { addBooking, bookingStoreOf } = require('../air/booking_store');
+const { localDayFromNow } = require('../clock');
 
 /**
  * The payment service and a stand-in of the payment provider's pages.
@@ -113,13 +114,6 @@ function checkoutPage(id, checkout) {
   );
 }
 
-/** @param {number} n */
-const two = (n) => String(n).padStart(2, '0');
-
-/** @param {Date} d a local date-time as the air service writes it, without a zone */
-const localDateTime = (d) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
-
 /**
  * A paid checkout is ticketed at once: the held booking joins the history, so the details
  * endpoint answers for its id and its documents can be downloaded.
@@ -129,10 +123,9 @@ const localDateTime = (d) =>
 function ticketPaidBooking(ctx, checkout) {
   // A booking held through the pre-booking keeps what was held; only an id the sandbox
   // never held gets a stand-in booking.
-  if (bookingStoreOf(ctx).ticket(checkout.bookingId)) return;
-  const departure = new Date(Date.now() + 14 * 24 * 3600_000);
-  departure.setHours(8, 0, 0, 0);
-  const arrival = new Date(departure.getTime() + 65 * 60_000);
+  if (bookingStoreOf(ctx).ticket(checkout.bookingId, Number(checkout.amount))) return;
+  const departure = localDayFromNow(14, '08:00');
+  const arrival = localDayFromNow(14, '09:05');
   const tail = checkout.bookingId
     .replace(/[^A-Za-z0-9]/g, '')
     .slice(-4)
@@ -140,14 +133,14 @@ function ticketPaidBooking(ctx, checkout) {
   addBooking(ctx, {
     pnrId: checkout.bookingId,
     airlinePnr: `SBXP${tail}`,
-    departure: localDateTime(departure),
+    departure,
     createdAt: new Date().toISOString(),
     segments: [
       {
         from: 'DAC',
         to: 'CXB',
-        dep: localDateTime(departure),
-        arr: localDateTime(arrival),
+        dep: departure,
+        arr: arrival,
         minutes: 65,
       },
     ],

@@ -2,7 +2,8 @@
 'use strict';
 
 const { json, errorReply } = require('../reply');
-const { bookingStoreOf } = require('../air/booking_store');
+const { bookingStoreOf, paymentAmounts } = require('../air/booking_store');
+const { signedInEmail } = require('./accounts');
 const { offerOf } = require('./air_search');
 
 /**
@@ -24,6 +25,14 @@ function nextHoldId(ctx) {
   const next = /** @type {number | undefined} */ (ctx.state.get(STATE_KEY)) ?? 6001;
   ctx.state.set(STATE_KEY, next + 1);
   return next;
+}
+
+/** A fare as the search reply wrote it (a number, a real-number literal or a text). */
+function numberOf(/** @type {unknown} */ value) {
+  if (typeof value === 'number') return value;
+  if (value && typeof value === 'object' && 'value' in value) return Number(value.value);
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** @param {unknown} value */
@@ -116,7 +125,15 @@ const prebookRoutes = Object.freeze([
           countryCode: p.Nationality,
         }),
       );
+      // The amounts the payment page showed: the offer's price, the insurance of 10 taka per
+      // passenger and route (unless taken off) and the provider's fee on top.
+      const ticketPrice = offer ? numberOf(offer.TotalFareWithAgentMarkup) : 0;
+      const routes = journeyType === '2' ? 2 : journeyType === '3' ? legs.length : 1;
+      const amounts = offer
+        ? paymentAmounts(ticketPrice, b.ToBePaid, [passengers.length * 10 * routes, 0])
+        : undefined;
       const record = bookingStoreOf(ctx).addBooking({
+        owner: signedInEmail(req, ctx) ?? undefined,
         pnrId: String(id),
         status: 'Booked',
         paymentStatus: 'pending',
@@ -126,8 +143,11 @@ const prebookRoutes = Object.freeze([
         createdAt: new Date().toISOString(),
         segments,
         passengers,
-        totalFare: Math.round(b.ToBePaid),
+        totalFare: offer ? ticketPrice : b.ToBePaid,
         toBePaid: b.ToBePaid,
+        ...(amounts
+          ? { insuranceFee: amounts.insurance, processingFee: amounts.processingFee }
+          : {}),
         ticketed: false,
       });
       const hold = /** @type {{ Results?: Record<string, unknown>[] }} */ (

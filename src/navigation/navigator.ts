@@ -75,6 +75,12 @@ export function currentRouteName(): string | undefined {
   return routes[routes.length - 1]?.name;
 }
 
+/** The key of the page on top (each pushed page has its own), if the navigator is ready. */
+export function currentRouteKey(): string | undefined {
+  const routes = routesOf(currentState());
+  return routes[routes.length - 1]?.key;
+}
+
 /** The names of the pages on the stack, bottom first. */
 export function routeStack(): string[] {
   return routesOf(currentState()).map((route) => route.name);

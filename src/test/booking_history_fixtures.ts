@@ -27,10 +27,10 @@ export function segment(options: SegmentOptions = {}): Record<string, unknown> {
       ArrTime: options.arr ?? '2024-03-05T09:05:00',
     },
     Airline: {
-      AirlineCode: options.carrier ?? 'BG',
-      AirlineName: options.name ?? 'Biman',
+      AirlineCode: options.carrier ?? 'X3',
+      AirlineName: options.name ?? 'Tidewing',
       FlightNumber: options.flightNumber ?? '147',
-      OperatingCarrier: options.carrier ?? 'BG',
+      OperatingCarrier: options.carrier ?? 'X3',
     },
     JourneyDuration: String(options.minutes ?? 65),
     AirlinePNR: options.pnr ?? 'PNR1',

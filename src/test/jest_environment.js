@@ -1,6 +1,11 @@
 // The React Native test environment, but with Node's own fetch and friends kept,
-// so HTTP tests against a loopback server are real (the preset stubs fetch).
+// so HTTP tests against a loopback server are real (the preset stubs fetch), and
+// with the device clock in the app's home zone (Dhaka, UTC+6) whatever the machine's
+// zone is, so a test's dates never depend on where or when it runs. A test of
+// another zone sets process.env.TZ itself.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+const TEST_TIME_ZONE = 'Asia/Dhaka';
 
 class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
@@ -17,6 +22,18 @@ class AppTestEnvironment extends ReactNativeEnv {
       TextEncoder: globalThis.TextEncoder,
       ReadableStream: globalThis.ReadableStream,
     };
+  }
+
+  async setup() {
+    this.savedZone = process.env.TZ;
+    process.env.TZ = TEST_TIME_ZONE;
+    await super.setup();
+  }
+
+  async teardown() {
+    await super.teardown();
+    if (this.savedZone === undefined) delete process.env.TZ;
+    else process.env.TZ = this.savedZone;
   }
 }
 

@@ -13,6 +13,8 @@ export type SegmentSpec = {
   name?: string | null;
   trip?: string | null;
   group?: string;
+  /** This segment carries no airline record at all. */
+  noAirline?: boolean;
 };
 
 export type OfferSpec = {
@@ -32,10 +34,10 @@ function segmentJson(s: SegmentSpec, noAirline: boolean): string {
   parts.push(
     `"Destination":{"Airport":{"AirportCode":"${s.to ?? 'CGP'}","CityName":"${s.to ?? 'CGP'} city"},"ArrTime":"${s.arr ?? '2030-03-09T11:00:00'}"}`,
   );
-  if (!noAirline) {
-    const name = s.name === null ? '' : `,"AirlineName":"${s.name ?? 'Biman'}"`;
+  if (!noAirline && s.noAirline !== true) {
+    const name = s.name === null ? '' : `,"AirlineName":"${s.name ?? 'Tidewing'}"`;
     parts.push(
-      `"Airline":{"AirlineCode":"${s.code ?? 'BG'}","FlightNumber":"${s.number ?? '147'}","OperatingCarrier":"${s.carrier ?? 'BG'}"${name}}`,
+      `"Airline":{"AirlineCode":"${s.code ?? 'X3'}","FlightNumber":"${s.number ?? '147'}","OperatingCarrier":"${s.carrier ?? 'X3'}"${name}}`,
     );
   }
   if (s.minutes !== null) parts.push(`"JourneyDuration":"${s.minutes ?? '60'}"`);

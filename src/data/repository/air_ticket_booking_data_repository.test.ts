@@ -5,7 +5,9 @@ import { LoggingInterceptor } from '../services/logging_interceptor';
 import type { LocalStorageServices } from '../services/sharepreferences/local_storage_services';
 import {
   AirTicketBookingDataRepository,
+  EMPTY_DOCUMENT,
   NO_BOOKING_REFERENCE,
+  NOT_A_PDF,
 } from './air_ticket_booking_data_repository';
 
 // Endpoints on the in-process sandbox; the host is only known once it listens.
@@ -74,14 +76,14 @@ describe('getMyBookingList', () => {
   });
 
   it.each([
-    [{ status: 500 }, 'string'],
-    [{ reset: true }, 'string'],
-    [{ malformed: true }, 'string'],
-  ])('gives a failure, never a throw, for %j', async (fault, type) => {
+    [{ status: 500 }, 'Internal Server Error'],
+    [{ reset: true }, 'Connection Error with API server'],
+    [{ malformed: true }, 'Unexpected error occured'],
+  ])('gives a failure with its message, never a throw, for %j', async (fault, message) => {
     sandbox.setFault('/api/air/bookinghistory', fault);
     const reply = await repository.getMyBookingList();
     expect(reply.response).toBeUndefined();
-    expect(typeof reply.error).toBe(type);
+    expect(reply.error).toBe(message);
   });
 });
 
@@ -167,5 +169,53 @@ describe('downloadTicket and downloadInvoice', () => {
     expect(reply.response).toBeUndefined();
     expect(reply.error).toBe('Not Found');
     expect(saveDownloadedFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a download keeps', () => {
+  const fetchTicket = (locator = 'SBXT1A') =>
+    repository.downloadTicket(locator, '/downloads/t.pdf', () => undefined);
+
+  it.each([
+    ['an empty 200', { body: '' }, EMPTY_DOCUMENT],
+    ['an HTML page with 200', { body: '<!doctype html><p>Back soon</p>' }, NOT_A_PDF],
+    ['a broken body sent as a PDF', { malformed: true }, NOT_A_PDF],
+    ['a 500', { status: 500 }, 'Internal Server Error'],
+    ['a 401', { status: 401 }, 'Sandbox error 401'],
+  ] as const)(
+    '%s is a failure with its message, and nothing is saved',
+    async (_, fault, message) => {
+      sandbox.setFault('/api/air/ticket/SBXT1A', fault);
+      const reply = await fetchTicket();
+      expect(reply.response).toBeUndefined();
+      expect(reply.error).toBe(message);
+      expect(saveDownloadedFile).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a reply that does not start in time is a failure, and nothing is saved', async () => {
+    const storage = { getUserToken: () => token } as unknown as LocalStorageServices;
+    const impatient = new DioClient(createHttpEngine(), new LoggingInterceptor(), {
+      baseUrl: 'http://',
+      connectTimeout: 150,
+    });
+    sandbox.setFault('/api/air/ticket/SBXT1A', { delayMs: 1500 });
+    const reply = await new AirTicketBookingDataRepository(impatient, storage).downloadTicket(
+      'SBXT1A',
+      '/downloads/t.pdf',
+      () => undefined,
+    );
+    expect(reply.error).toBe('Connection timeout with API server');
+    expect(saveDownloadedFile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with its length', 'SBXT1A'],
+    ['without a length', 'SBXNOLEN'],
+  ])('a PDF %s is saved', async (_, locator) => {
+    const reply = await fetchTicket(locator);
+    expect(reply.response?.statusCode).toBe(200);
+    const [, bytes] = jest.mocked(saveDownloadedFile).mock.calls[0]!;
+    expect(Buffer.from(bytes).toString('latin1').startsWith('%PDF-')).toBe(true);
   });
 });

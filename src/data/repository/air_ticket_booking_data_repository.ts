@@ -7,13 +7,34 @@ import {
 } from '../request_model/air_prebook_request';
 import type { AppSearchFormData } from '../request_model/app_search_form_data';
 import { ApiResponse } from '../response_model/base/api_response';
-import type { DioClient, DioResponse, ProgressCallback } from '../services/dio_client';
+import {
+  RefusedDownload,
+  type DioClient,
+  type DioResponse,
+  type ProgressCallback,
+} from '../services/dio_client';
 import { ApiErrorHandler } from '../services/exception/api_error_handler';
 import { writeJson } from '../services/json_writer';
 import type { LocalStorageServices } from '../services/sharepreferences/local_storage_services';
 
 /** What a request for an empty booking id or record locator gives, without asking the service. */
 export const NO_BOOKING_REFERENCE = 'This booking has no reference to ask for';
+
+export const EMPTY_DOCUMENT = 'The document is empty';
+export const NOT_A_PDF = 'The document is not a PDF';
+
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/**
+ * Whether a downloaded body is a PDF worth keeping: not empty, and starting with the PDF
+ * signature. The content type alone is not trusted: a broken body is still sent as
+ * "application/pdf", and an error page of a proxy as "text/html".
+ */
+export function pdfBodyProblem(bytes: Uint8Array): string | null {
+  if (bytes.length === 0) return EMPTY_DOCUMENT;
+  const signed = PDF_SIGNATURE.every((byte, index) => bytes[index] === byte);
+  return signed ? null : NOT_A_PDF;
+}
 
 /**
  * A booking id or record locator as one path segment: "/" or "?" in it cannot reach another
@@ -99,14 +120,20 @@ export class AirTicketBookingDataRepository extends AirTicketBookingDomRepositor
     onProgress: ProgressCallback,
   ): Promise<ApiResponse> {
     if (id === '') return ApiResponse.failure(NO_BOOKING_REFERENCE);
-    return this.call(() =>
-      this.dioClient.download(base + pathSegment(id), savePath, onProgress, {
-        headers: {
-          'Content-Type': 'application/json; charset=UTF-8',
-          Authorization: `Bearer ${this.localStorageServices.getUserToken()}`,
-          Accept: 'application/pdf',
-        },
-      }),
-    );
+    try {
+      return ApiResponse.success(
+        await this.dioClient.download(base + pathSegment(id), savePath, onProgress, {
+          headers: {
+            'Content-Type': 'application/json; charset=UTF-8',
+            Authorization: `Bearer ${this.localStorageServices.getUserToken()}`,
+            Accept: 'application/pdf',
+          },
+          check: pdfBodyProblem,
+        }),
+      );
+    } catch (failure) {
+      if (failure instanceof RefusedDownload) return ApiResponse.failure(failure.message);
+      return ApiResponse.failure(ApiErrorHandler.getMessage(failure));
+    }
   }
 }

@@ -34,6 +34,22 @@ export type RequestOptions = {
   headers?: Record<string, string>;
 };
 
+/**
+ * Options of a download. `check` sees the whole body and its content type before anything
+ * is written, and names what is wrong with it, or gives null for a body worth keeping.
+ */
+export type DownloadOptions = RequestOptions & {
+  check?: (bytes: Uint8Array, contentType: string | undefined) => string | null;
+};
+
+/** A body a download refused: nothing was written. */
+export class RefusedDownload extends FormatException {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'RefusedDownload';
+  }
+}
+
 /** Receives the bytes received so far and the total, -1 when the reply does not say. */
 export type ProgressCallback = (received: number, total: number) => void;
 
@@ -260,13 +276,14 @@ export class DioClient {
 
   /**
    * GETs the address and writes the body to `savePath`; the reply's `data` is that path.
-   * The file is written only for a reply that succeeded.
+   * The file is written only for a reply that succeeded and whose body passed the check
+   * (a refused body fails with `RefusedDownload`).
    */
   async download(
     address: string,
     savePath: string,
     onProgress?: ProgressCallback,
-    options?: RequestOptions,
+    options?: DownloadOptions,
   ): Promise<DioResponse> {
     const reply = await this.send(
       { method: 'GET', url: address, responseType: 'arraybuffer', headers: options?.headers },
@@ -274,6 +291,8 @@ export class DioClient {
     );
     const headers = plainHeaders(reply.headers);
     const bytes = isArrayBuffer(reply.data) ? reply.data : new ArrayBuffer(0);
+    const refusal = options?.check?.(new Uint8Array(bytes), headers['content-type']) ?? null;
+    if (refusal !== null) throw new RefusedDownload(refusal);
     await saveDownloadedFile(savePath, bytes, headers['content-type']);
     return {
       statusCode: reply.status,

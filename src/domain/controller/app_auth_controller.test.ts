@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../data/response_model/base/api_response';
 import {
   FakeAccountRepository,
   failureOf,
@@ -100,6 +101,7 @@ jest.mock('../../navigation/feedback', () => ({
 /* eslint-disable import/first */
 import { registry } from '../../registry';
 import { pop } from '../../navigation/navigator';
+import { fakePageNavigator } from '../../test/fake_page_navigator';
 import * as feedback from '../../navigation/feedback';
 import { AppTimerController } from './app_timer_controller';
 /* eslint-enable import/first */
@@ -514,28 +516,48 @@ describe('changePassword', () => {
 });
 
 describe('requestAccountDelete', () => {
-  it('on 200 signs out and closes the page in front', async () => {
+  it('on 200 signs out and closes the page that asked', async () => {
     repository.token = 'user-token';
     await controller.userLoggedIn();
     controller.userDataStore(AppUserUiModel.fromData({ infoModel: { firstName: 'Rahim' } }));
     repository.requestDeleteAccount.mockResolvedValueOnce(replyOf(200, {}));
-    await expect(controller.requestAccountDelete()).resolves.toBe(true);
+    const profilePage = fakePageNavigator();
+    await expect(controller.requestAccountDelete(profilePage.navigator)).resolves.toBe(true);
     await settle();
     expect(controller.isUserLoggedIn).toBe(false);
     expect(controller.userUiModel).toBeNull();
     expect(repository.token).toBe('');
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(profilePage.moves).toEqual(['pop']);
     expect(controller.isLoading).toBe(false);
     expect(shown().green).toEqual(['Request successful']);
+  });
+
+  it('a reply that comes once the traveller has moved on signs out but closes nothing', async () => {
+    repository.token = 'user-token';
+    await controller.userLoggedIn();
+    let answer: (reply: ApiResponse) => void = () => undefined;
+    repository.requestDeleteAccount.mockReturnValueOnce(
+      new Promise<ApiResponse>((resolve) => (answer = resolve)),
+    );
+    let onTop = true;
+    const profilePage = fakePageNavigator(() => onTop);
+    const deletion = controller.requestAccountDelete(profilePage.navigator);
+    onTop = false; // the edit page was opened above the profile page
+    answer(replyOf(200, {}));
+    await expect(deletion).resolves.toBe(true);
+    expect(controller.isUserLoggedIn).toBe(false);
+    expect(profilePage.moves).toEqual([]);
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('a refusal leaves the user signed in and on the page', async () => {
     repository.token = 'user-token';
     await controller.userLoggedIn();
     repository.requestDeleteAccount.mockResolvedValueOnce(failureOf('Unauthorized'));
-    await expect(controller.requestAccountDelete()).resolves.toBe(false);
+    const profilePage = fakePageNavigator();
+    await expect(controller.requestAccountDelete(profilePage.navigator)).resolves.toBe(false);
     expect(controller.isUserLoggedIn).toBe(true);
-    expect(pop).not.toHaveBeenCalled();
+    expect(profilePage.moves).toEqual([]);
     expect(shown().red).toEqual(['Unauthorized']);
     expect(controller.isLoading).toBe(false);
   });

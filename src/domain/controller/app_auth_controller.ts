@@ -3,7 +3,7 @@ import { UserAuthModel } from '../../data/response_model/auth/user_auth_model';
 import { UserLoginResponseModel } from '../../data/response_model/auth/user_login_response_model';
 import { UserSignupResponseModel } from '../../data/response_model/auth/user_signup_response_model';
 import { AppErrorSnackbar, AppGreenSnackbar, AppOrangeSnackbar } from '../../navigation/feedback';
-import { pop } from '../../navigation/navigator';
+import { navigatorOfTopPage, type PageNavigator } from '../../navigation/page_navigator';
 import { registry } from '../../registry';
 import type {
   AuthenticationDomRepository,
@@ -400,15 +400,18 @@ export class AppAuthenticationController extends Controller {
 
   // ---- Account deletion ----------------------------------------------------------------
 
-  /** Asks the service to blank the account, then signs out and closes the page in front. */
-  async requestAccountDelete(): Promise<boolean> {
+  /**
+   * Asks the service to blank the account, then signs out and closes the page that asked,
+   * the profile page, unless the traveller has moved on from it meanwhile.
+   */
+  async requestAccountDelete(navigator: PageNavigator = navigatorOfTopPage()): Promise<boolean> {
     this.setLoading(true);
     try {
       const result = await this.repository.requestDeleteAccount();
       if (!isAccepted(result, 200)) return this.fail(failureText(result), false);
       this.isLoading = false;
       this.logOut();
-      pop();
+      navigator.pop();
       this.update();
       void AppGreenSnackbar('Request successful');
       return true;

@@ -2,7 +2,7 @@ import { ApiResponse } from '../../data/response_model/base/api_response';
 import { decodeJson } from '../../data/services/json_number';
 import { booking } from '../../test/booking_history_fixtures';
 import type { AirTicketBookingDomRepository } from '../dom_repositoris/air_ticket_booking_dom_repository';
-import { AppBookingHistoryController } from './booking_history_controller';
+import { AppBookingHistoryController, UNREADABLE_REPLY } from './booking_history_controller';
 import { feedbackSpy } from '../../test/feedback_spy';
 
 /** 25 April 2024, noon, local time. */
@@ -179,17 +179,29 @@ describe('getUserBookingHistory: failures', () => {
     expect(controller.isHistoryLoading).toBe(false);
   });
 
+  const plain = (data: unknown) =>
+    ApiResponse.success({ statusCode: 200, statusMessage: 'OK', data, headers: {} });
   it.each([
-    ['a body that is no list', reply({ bookings: [] })],
-    ['a success other than 200 without an error text', reply([], 204)],
-  ])('raises the controller error for %s, loading cleared', async (_case, answer) => {
-    const { controller, feedback } = setUp(answer);
-    await expect(controller.getUserBookingHistory(feedback)).rejects.toThrow(
-      /^Class name: Booking History Controller ,-> /,
-    );
-    expect(controller.isHistoryLoading).toBe(false);
-    expect(feedback.showErrorSnackbar).not.toHaveBeenCalled();
-  });
+    ['a body that is no list', reply({ bookings: [] }), UNREADABLE_REPLY],
+    ['an empty body', plain(null), UNREADABLE_REPLY],
+    ['an HTML page', plain('<html>Back soon</html>'), UNREADABLE_REPLY],
+    [
+      'a success other than 200 without an error text',
+      reply([], 204),
+      'Failed to load data - status code: 204',
+    ],
+  ])(
+    'shows %s in red and raises the controller error, loading cleared',
+    async (_case, answer, shown) => {
+      const { controller, feedback } = setUp(answer);
+      await expect(controller.getUserBookingHistory(feedback)).rejects.toThrow(
+        /^Class name: Booking History Controller ,-> /,
+      );
+      expect(controller.isHistoryLoading).toBe(false);
+      expect(feedback.showErrorSnackbar).toHaveBeenCalledWith(shown);
+      expect(controller.allBookings).toEqual([]);
+    },
+  );
 
   it('lets only the newest of two overlapping loads fill the lists', async () => {
     const { controller, feedback, repository } = setUp(reply([]));

@@ -6,6 +6,8 @@ import { Controller } from './controller';
 import type { FeedbackContext } from '../../navigation/feedback_context';
 
 const FAILURE_PREFIX = 'Class name: Booking History Controller ,-> ';
+/** What a reply that cannot be read shows, as on every other page. */
+export const UNREADABLE_REPLY = 'Unable to process the data';
 /** The ticketing can lag behind a payment; the details are asked for once, after this wait. */
 const DETAILS_WAIT_MS = 4000;
 
@@ -120,13 +122,20 @@ export class AppBookingHistoryController extends Controller {
       if (response === undefined || response.statusCode !== 200) {
         this.endHistoryLoad();
         if (reply.error === undefined) {
-          throw new Error(`Failed to load data - status code: ${response?.statusCode ?? ''}`);
+          const failure = `Failed to load data - status code: ${response?.statusCode ?? ''}`;
+          context.showErrorSnackbar(failure);
+          throw new Error(failure);
         }
         context.showErrorSnackbar(reply.error);
         return;
       }
-      const body = response.data ?? [];
-      if (!Array.isArray(body)) throw new TypeError('The booking history is not a list');
+      const body = response.data;
+      // An empty reply is no empty history: it would pass for "no bookings".
+      if (!Array.isArray(body)) {
+        this.endHistoryLoad();
+        context.showErrorSnackbar(UNREADABLE_REPLY);
+        throw new TypeError('The booking history is not a list');
+      }
       const bookings: AppFlightBookingHistoryUIModel[] = [];
       body.forEach((element: unknown, index) => {
         if (!isTicketed(element)) return;
@@ -167,13 +176,16 @@ export class AppBookingHistoryController extends Controller {
         this.isDetailsLoading = false;
         this.update();
         if (reply.error === undefined) {
-          throw new Error(`Failed to load data - status code: ${response?.statusCode ?? ''}`);
+          const failure = `Failed to load data - status code: ${response?.statusCode ?? ''}`;
+          context.showErrorSnackbar(failure);
+          throw new Error(failure);
         }
         context.showErrorSnackbar(reply.error);
         return false;
       }
       const body: unknown = response.data;
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        context.showErrorSnackbar(UNREADABLE_REPLY);
         throw new TypeError('The booking details are not an object');
       }
       this.selectedBooking = isTicketed(body) ? readBooking(body) : undefined;

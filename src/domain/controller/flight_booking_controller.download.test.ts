@@ -149,6 +149,91 @@ describe('downloadAirTicket and downloadAirInvoice', () => {
   });
 });
 
+describe('a download belongs to the booking it was started for', () => {
+  /** A ticket service whose replies the test sends when it likes. */
+  function heldBack() {
+    const answers: (() => Promise<void>)[] = [];
+    const send: Send = (_id, savePath, onProgress) =>
+      new Promise<ApiResponse>((resolve) => {
+        answers.push(async () => {
+          onProgress(8, 8);
+          await fileSystem.saveBlob(savePath, new Blob(['%PDF-1.4']));
+          resolve(
+            ApiResponse.success({
+              statusCode: 200,
+              statusMessage: 'OK',
+              data: savePath,
+              headers: {},
+            }),
+          );
+        });
+      });
+    return { send, answers };
+  }
+
+  it("a late file of booking A is never offered on booking B's page", async () => {
+    const service = heldBack();
+    const { controller, feedback } = setUp(service.send);
+    controller.showDocumentsOf('SBXA01');
+    const forA = controller.downloadAirTicket('SBXA01', feedback);
+    const serialA = controller.latestDownloadSerial;
+    controller.showDocumentsOf('SBXB02'); // back from A's dialog and page, B's page opened
+    const forB = controller.downloadAirTicket('SBXB02', feedback);
+    const serialB = controller.latestDownloadSerial;
+    await new Promise((resolve) => setTimeout(resolve, 0)); // both requests are on their way
+
+    await service.answers[0]!();
+    await forA;
+    expect(controller.ticketPath).toBe('');
+    expect(controller.downloadOf(serialA)?.state).toBe('done');
+    expect(controller.downloadOf(serialB)).toMatchObject({ state: 'running', progress: 0 });
+    expect(controller.downloadProgress).toBe(0);
+
+    await service.answers[1]!();
+    await forB;
+    expect(controller.ticketPath).toBe(`${PUBLIC_FOLDER}/KORVANE_TICKET_SBXB02.pdf`);
+  });
+
+  it('only the same document of the same booking counts as already downloading', async () => {
+    const service = heldBack();
+    const { controller, feedback } = setUp(service.send);
+    void controller.downloadAirTicket('SBXA01', feedback);
+    expect(controller.isDownloading('ticket', 'SBXA01')).toBe(true);
+    expect(controller.isDownloading('invoice', 'SBXA01')).toBe(false);
+    expect(controller.isDownloading('ticket', 'SBXB02')).toBe(false);
+  });
+});
+
+describe('a failed download', () => {
+  it('can be tried again, and then succeeds', async () => {
+    const { controller, feedback, repository } = setUp();
+    repository.downloadTicket.mockImplementationOnce(async () =>
+      ApiResponse.failure('The document is not a PDF'),
+    );
+    await controller.downloadAirTicket('ABC123', feedback);
+    expect(feedback.showErrorSnackbar).toHaveBeenCalledWith(
+      'Download Failed: The document is not a PDF',
+    );
+    expect(controller.ticketPath).toBe('');
+    expect(controller.isDownloading('ticket', 'ABC123')).toBe(false);
+
+    await controller.downloadAirTicket('ABC123', feedback);
+    expect(controller.downloadState).toBe('done');
+    expect(controller.ticketPath).toBe(`${PUBLIC_FOLDER}/KORVANE_TICKET_ABC123.pdf`);
+    expect(repository.downloadTicket).toHaveBeenCalledTimes(2);
+  });
+
+  it('a 200 that left no file is a failure too', async () => {
+    const { controller, feedback } = setUp(async (_id, savePath) =>
+      ApiResponse.success({ statusCode: 200, statusMessage: 'OK', data: savePath, headers: {} }),
+    );
+    await controller.downloadAirTicket('ABC123', feedback);
+    expect(controller.downloadState).toBe('failed');
+    expect(controller.ticketPath).toBe('');
+    expect(feedback.showErrorSnackbar).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('downloadFileName', () => {
   it.each([
     ['KORVANE_TICKET_', 'ABC123', 'KORVANE_TICKET_ABC123.pdf'],

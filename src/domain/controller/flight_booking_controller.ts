@@ -10,7 +10,7 @@ import {
 import type { AppSearchFormData } from '../../data/request_model/app_search_form_data';
 import { AirPrebookResponseModel } from '../../data/response_model/prebooking/airprebook_response_model';
 import { AppErrorSnackbar, AppGreenSnackbar, AppOrangeSnackbar } from '../../navigation/feedback';
-import { pushNamedAndRemoveUntil } from '../../navigation/navigator';
+import { navigatorOfTopPage, type PageNavigator } from '../../navigation/page_navigator';
 import { registry } from '../../registry';
 import { AppPrebookUIModel } from '../ui_model/app_prebook_ui_model';
 import { PaymentController } from './payment_controller';
@@ -74,12 +74,33 @@ function prebookFailureText(error: unknown, status: number | undefined): string 
   return 'Failed to load data - status code: ' + String(status ?? '');
 }
 
-/** Where a download stands; the progress dialog closes itself when one fails. */
+/** What a hold reply that cannot be read shows, as every unreadable reply does. */
+export const UNREADABLE_REPLY = 'Unable to process the data';
+
+/**
+ * Where a download stands. It is done only once the file is whole, checked and in place;
+ * the progress dialog closes itself when one fails.
+ */
 export type DownloadState = 'idle' | 'running' | 'done' | 'failed';
 
 export const DOWNLOAD_FAILED = 'Download Failed';
 
+export type DocumentKind = 'ticket' | 'invoice';
+
+/** One download of one document, for the booking it was started for. */
+export type DocumentDownload = {
+  /** Tells downloads apart: the progress dialog follows the one it was opened for. */
+  readonly serial: number;
+  readonly kind: DocumentKind;
+  /** The record locator of the booking the document belongs to. */
+  readonly bookingRef: string;
+  /** Whole percent received. */
+  readonly progress: number;
+  readonly state: DownloadState;
+};
+
 type DownloadKind = {
+  readonly kind: DocumentKind;
   readonly prefix: string;
   readonly path: 'ticketPath' | 'invoicePath';
   readonly send: (
@@ -91,6 +112,7 @@ type DownloadKind = {
 };
 
 const TICKET: DownloadKind = {
+  kind: 'ticket',
   prefix: 'KORVANE_TICKET_',
   path: 'ticketPath',
   send: (repository, id, savePath, onProgress) =>
@@ -98,6 +120,7 @@ const TICKET: DownloadKind = {
 };
 
 const INVOICE: DownloadKind = {
+  kind: 'invoice',
   prefix: 'KORVANE_INVOICE_',
   path: 'invoicePath',
   send: (repository, id, savePath, onProgress) =>
@@ -127,7 +150,7 @@ export class AppFlightBookingController extends Controller {
   passengers: PassengerInfoModel[] = [];
   /** Country names in the country asset's order; filled once per run, never emptied. */
   countryNames: string[] = [];
-  /** Whole percent of the running ticket or invoice download; the download dialog reads it. */
+  /** Whole percent of the newest ticket or invoice download. */
   downloadProgress = 0;
   /** Per passenger: its form card is open on the passenger page. */
   formExpanded: boolean[] = [];
@@ -135,15 +158,23 @@ export class AppFlightBookingController extends Controller {
   passengerCount = 1;
   /** Per passenger: its card is folded on the confirmation page. */
   confirmCollapsed: boolean[] = [];
-  /** Full path of the downloaded ticket; "" while none is downloaded. */
+  /** Full path of the downloaded ticket of the booking on show; "" while none is downloaded. */
   ticketPath = '';
-  /** Full path of the downloaded invoice; "" while none is downloaded. */
+  /** Full path of the downloaded invoice of the booking on show; "" while none is downloaded. */
   invoicePath = '';
+  /** Where the newest download stands. */
   downloadState: DownloadState = 'idle';
+  /**
+   * The record locator of the booking whose documents the two paths hold. A download that
+   * ends for another booking leaves them alone.
+   */
+  documentsBookingRef: string | undefined = undefined;
   /** A hold is being asked for; the confirmation page shows its loading picture. */
   isPrebookLoading = false;
   /** The itinerary cards of the last hold, in the reply's order. */
   prebookModels: AppPrebookUIModel[] = [];
+  /** What went wrong with the last hold, for the confirmation page to say; "" when nothing. */
+  prebookFailure = '';
 
   /** Names with codes, for the converters; entries without a code only offer their name. */
   private countries: CountryEntry[] = [];
@@ -151,6 +182,9 @@ export class AppFlightBookingController extends Controller {
   private profileSource: () => PassengerProfile | null = () => null;
   private validationTimer: ReturnType<typeof setTimeout> | undefined;
   private searchFormSource: () => AppSearchFormData | undefined = () => undefined;
+  /** The downloads still running and the newest one, by serial. */
+  private readonly downloads = new Map<number, DocumentDownload>();
+  private lastDownloadSerial = 0;
 
   constructor(readonly repository?: AirTicketBookingDomRepository) {
     super();
@@ -327,8 +361,8 @@ export class AppFlightBookingController extends Controller {
       this.changeFirstName(0, '');
       this.changeLastName(0, '');
       // Back to the form's starting country: a domestic trip has no nationality field to fix it.
+      // The passport number and its issuing country were typed, not copied: they stay.
       this.changeCountryOfNationality(0, 'BD');
-      this.changeIssueCountry(0, 'BD');
       this.changeGender(0, '');
       this.changeDateOfBirty(0, '');
       this.changeExpiryDate(0, '');
@@ -435,6 +469,14 @@ export class AppFlightBookingController extends Controller {
     this.useProfileForFirstPassenger = false;
     this.formExpanded = [];
     this.confirmCollapsed = [];
+    this.prebookFailure = '';
+    this.update();
+  }
+
+  /** Forgets what went wrong with the last hold, once the confirmation page has gone. */
+  clearPrebookFailure(): void {
+    if (this.prebookFailure === '') return;
+    this.prebookFailure = '';
     this.update();
   }
 
@@ -452,12 +494,15 @@ export class AppFlightBookingController extends Controller {
 
   /**
    * Holds the offer for the passengers with the payable total. True once the booking is
-   * held and its itinerary cards are built; false (with a message) when the service
-   * refused or the request failed. Unexpected failures reject with the controller's text.
+   * held and its itinerary cards are built; false (with a red message, also kept in
+   * `prebookFailure`) when the service refused, the request failed or its reply cannot be
+   * read. Failures before any request reject with the controller's text. `navigator` is the
+   * page that asked: an unavailable fare returns to the home page only while it is on top.
    */
-  async airPreBooking(): Promise<boolean> {
+  async airPreBooking(navigator: PageNavigator = navigatorOfTopPage()): Promise<boolean> {
     this.isPrebookLoading = true;
     this.prebookModels = [];
+    this.prebookFailure = '';
     const payment = registry.find(PaymentController);
     const form = this.searchFormSource();
     const journeyType = form?.journeyType;
@@ -478,29 +523,38 @@ export class AppFlightBookingController extends Controller {
       const reply = await this.repository.airPrebook(form, terms, ids, this.passengerMaps());
       const response = reply.response;
       if (response === undefined || response.statusCode !== 200) {
-        this.isPrebookLoading = false;
-        this.update();
-        void AppErrorSnackbar(prebookFailureText(reply.error, response?.statusCode));
-        return false;
+        return this.holdFailed(prebookFailureText(reply.error, response?.statusCode));
       }
-      const model = AirPrebookResponseModel.fromJson(response.data);
+      let model: AirPrebookResponseModel;
+      try {
+        model = AirPrebookResponseModel.fromJson(response.data);
+      } catch (error) {
+        console.log('Unreadable hold reply: ' + errorText(error));
+        return this.holdFailed(UNREADABLE_REPLY);
+      }
       // A hold without results or without its number is no booking to pay for.
       if (model.results === null || model.results.length === 0 || model.id === null) {
         this.isPrebookLoading = false;
         this.update();
         void AppOrangeSnackbar('Fare Unavailable');
-        pushNamedAndRemoveUntil('/home', null);
+        navigator.pushNamedAndRemoveUntil('/home', null);
         return false;
       }
       const id = String(model.id);
-      for (const result of model.results) {
-        this.prebookModels.push(
-          journeyType === '1'
-            ? AppPrebookUIModel.formOnWaySearchData(result, id)
-            : journeyType === '2'
-              ? AppPrebookUIModel.formRoundWaySearchData(result, id)
-              : AppPrebookUIModel.formMultiCitySearchData(result, id),
-        );
+      try {
+        for (const result of model.results) {
+          this.prebookModels.push(
+            journeyType === '1'
+              ? AppPrebookUIModel.formOnWaySearchData(result, id)
+              : journeyType === '2'
+                ? AppPrebookUIModel.formRoundWaySearchData(result, id)
+                : AppPrebookUIModel.formMultiCitySearchData(result, id),
+          );
+        }
+      } catch (error) {
+        // A held result without its segments or their durations: the cards so far stay.
+        console.log('Unreadable held result: ' + errorText(error));
+        return this.holdFailed(UNREADABLE_REPLY);
       }
       this.isPrebookLoading = false;
       this.update();
@@ -511,6 +565,14 @@ export class AppFlightBookingController extends Controller {
       this.update();
       throw new Error('Class name: Booking Controller ,-> ' + errorText(error));
     }
+  }
+
+  private holdFailed(message: string): false {
+    this.isPrebookLoading = false;
+    this.prebookFailure = message;
+    this.update();
+    void AppErrorSnackbar(message);
+    return false;
   }
 
   // ---- Ticket and invoice downloads ----
@@ -525,12 +587,50 @@ export class AppFlightBookingController extends Controller {
     this.update();
   }
 
-  /** Both downloads report here; a reply without a length stays at 0 until it has ended. */
-  readonly onDownloadProgress = (received: number, total: number): void => {
-    this.downloadProgress = getDownloadFileProgress(total, received);
-    console.log('---------->' + String(this.downloadProgress));
+  /**
+   * The details page shows the booking `bookingRef`: the two paths are emptied, and from now
+   * on only a download for that booking may fill them.
+   */
+  showDocumentsOf(bookingRef: string): void {
+    this.documentsBookingRef = bookingRef;
+    this.ticketPath = '';
+    this.invoicePath = '';
     this.update();
-  };
+  }
+
+  /** The download numbered `serial`, while it runs or is the newest. */
+  downloadOf(serial: number): DocumentDownload | undefined {
+    return this.downloads.get(serial);
+  }
+
+  /** The serial of the newest download; 0 before any. */
+  get latestDownloadSerial(): number {
+    return this.lastDownloadSerial;
+  }
+
+  /** True while the document of that booking is being downloaded. */
+  isDownloading(kind: DocumentKind, bookingRef: string): boolean {
+    for (const entry of this.downloads.values()) {
+      if (entry.kind === kind && entry.bookingRef === bookingRef && entry.state === 'running') {
+        return true;
+      }
+    }
+    return false;
+  }
+
+  private setDownload(entry: DocumentDownload): void {
+    this.downloads.set(entry.serial, entry);
+    if (entry.serial === this.lastDownloadSerial) {
+      this.downloadProgress = entry.progress;
+      this.downloadState = entry.state;
+    }
+    this.update();
+  }
+
+  private changeDownload(serial: number, change: Partial<DocumentDownload>): void {
+    const entry = this.downloads.get(serial);
+    if (entry) this.setDownload({ ...entry, ...change });
+  }
 
   /** Downloads the e-ticket of a record locator into the public download folder. */
   downloadAirTicket(id: string, context: FeedbackContext = appFeedbackContext): Promise<void> {
@@ -542,13 +642,38 @@ export class AppFlightBookingController extends Controller {
     return this.download(INVOICE, id, context);
   }
 
-  /** Never rejects: every failure ends the dialog and shows a red message. */
-  private async download(kind: DownloadKind, id: string, context: FeedbackContext): Promise<void> {
-    this[kind.path] = '';
-    this.update();
-    this.downloadProgress = 0;
-    this.downloadState = 'running';
-    this.update();
+  /**
+   * Never rejects: every failure ends the dialog and shows a red message. Its progress and
+   * its file belong to the booking `id`: the paths take the file only while the details page
+   * still shows that booking. The synchronous start makes it the newest download at once.
+   */
+  private download(kind: DownloadKind, id: string, context: FeedbackContext): Promise<void> {
+    // Finished downloads other than the newest are of no more use to anyone.
+    for (const [serial, entry] of [...this.downloads]) {
+      if (entry.state !== 'running') this.downloads.delete(serial);
+    }
+    const serial = ++this.lastDownloadSerial;
+    this.documentsBookingRef ??= id;
+    if (this.documentsBookingRef === id) {
+      this[kind.path] = '';
+      this.update();
+    }
+    this.setDownload({ serial, kind: kind.kind, bookingRef: id, progress: 0, state: 'running' });
+    const onProgress = (received: number, total: number): void => {
+      const progress = getDownloadFileProgress(total, received);
+      console.log('---------->' + String(progress));
+      this.changeDownload(serial, { progress });
+    };
+    return this.runDownload(kind, id, serial, onProgress, context);
+  }
+
+  private async runDownload(
+    kind: DownloadKind,
+    id: string,
+    serial: number,
+    onProgress: (received: number, total: number) => void,
+    context: FeedbackContext,
+  ): Promise<void> {
     let failure: string | undefined;
     try {
       const folder = await getDownloadFileSavePath();
@@ -556,31 +681,32 @@ export class AppFlightBookingController extends Controller {
       const savePath = `${folder}/${name}`;
       console.log(savePath);
       const reply = this.repository
-        ? await kind.send(this.repository, id, savePath, this.onDownloadProgress)
+        ? await kind.send(this.repository, id, savePath, onProgress)
         : undefined;
       const response = reply?.response;
       if (response === undefined || response.statusCode !== 200) {
         failure = reply?.error ?? (response ? response.statusMessage : undefined);
         console.log(failure || DOWNLOAD_FAILED);
+      } else if (!(await fileSystem.fileExists(savePath))) {
+        failure = 'The file was not saved';
+        console.log(failure);
       } else {
         console.log('------Successfully Download------');
-        // The last bytes bring 100 when the length is known; this also ends one without a length.
-        this.downloadProgress = 100;
-        this.downloadState = 'done';
-        this.update();
-        if (await fileSystem.fileExists(savePath)) {
-          this[kind.path] = await moveFileToPublicDirectory(savePath, name);
-          this.update();
+        const path = await moveFileToPublicDirectory(savePath, name);
+        if (this.documentsBookingRef === id) {
+          this[kind.path] = path;
+        } else {
+          console.log(`Kept ${name} off the page: it shows another booking now`);
         }
+        // Done only now: the file is whole, checked by the client and in its place.
+        this.changeDownload(serial, { progress: 100, state: 'done' });
+        return;
       }
     } catch (error) {
       failure = error instanceof Error ? error.message : String(error);
       console.log(failure);
     }
-    if (this.downloadState === 'running') {
-      this.downloadState = 'failed';
-      context.showErrorSnackbar(failure ? `${DOWNLOAD_FAILED}: ${failure}` : DOWNLOAD_FAILED);
-    }
-    this.update();
+    this.changeDownload(serial, { state: 'failed' });
+    context.showErrorSnackbar(failure ? `${DOWNLOAD_FAILED}: ${failure}` : DOWNLOAD_FAILED);
   }
 }

@@ -152,14 +152,27 @@ describe('the default passenger', () => {
     expect(c.isFormValid).toBe(true);
   });
 
-  it('unticking resets the countries to "BD", so a domestic trip can still pass', () => {
+  it('a tick and an untick leave the typed passport number and issuing country alone', () => {
+    const c = booking();
+    c.getFlightFareModel(offer('1'));
+    c.changePassportNo(0, 'EB0098765');
+    c.changeIssueCountry(0, 'India');
+    c.changeDefaultPassenger(1);
+    c.changeDefaultPassenger(2);
+    expect(c.passengers[0]).toMatchObject({
+      passportNumber: 'EB0098765',
+      passportIssueCountry: 'India',
+      nationality: 'BD',
+    });
+  });
+
+  it('unticking resets the nationality to "BD", so a domestic trip can still pass', () => {
     const c = booking();
     c.getFlightFareModel(offer('1'));
     c.changeDefaultPassenger(1);
     c.changeDefaultPassenger(2);
     const p = c.passengers[0]!;
     expect(p).toMatchObject({ title: '', firstName: '', nationality: 'BD', country: 'BD' });
-    expect(p.passportIssueCountry).toBe('BD');
     fill(c, 0, 'Karim');
     void c.validationCheck(false);
     expect(c.isFormValid).toBe(true);
@@ -199,6 +212,61 @@ describe('validation', () => {
     c.changeGender(0, 'Male');
     expect(checked(c)).toBeUndefined();
     expect(c.isFormValid).toBe(true);
+  });
+
+  it.each<[string, (c: AppFlightBookingController) => void, string]>([
+    [
+      'both names empty',
+      (c) => {
+        c.changeFirstName(0, '');
+        c.changeLastName(0, '');
+      },
+      'Give valid first name in passenger:1 (Adult)',
+    ],
+    [
+      'no title and a first name with a digit',
+      (c) => {
+        c.changeTitle(0, '');
+        c.changeFirstName(0, 'J0hn');
+      },
+      'Give name title in passenger: 1 (Adult)',
+    ],
+    [
+      'a last name with an apostrophe and no birth date',
+      (c) => {
+        c.changeLastName(0, "O'Neil");
+        c.changeDateOfBirty(0, '');
+      },
+      'Give Valid Last Name in passenger: 1 (Adult)',
+    ],
+    [
+      'no nationality and a gender the title contradicts',
+      (c) => {
+        c.changeCountryOfNationality(0, '');
+        c.changeGender(0, 'Female');
+      },
+      'Give Nationality in passenger: 1 (Adult)',
+    ],
+    [
+      'no passport number and no expiry date',
+      (c) => {
+        c.changePassportNo(0, '');
+        c.changeExpiryDate(0, '');
+      },
+      'Give Passport no in passenger: 1 (Adult)',
+    ],
+  ])('shows the earlier check first when one passenger has %s', (_case, breakIt, message) => {
+    const c = booking(null);
+    c.getFlightFareModel(offer('1'));
+    fill(c, 0, 'John');
+    c.changePassportNo(0, 'A1');
+    c.changeIssueCountry(0, 'India');
+    c.changeExpiryDate(0, '2030-01-01');
+    expect(checked(c, true)).toBeUndefined();
+    breakIt(c);
+    expect(checked(c, true)).toBe(message);
+    expect(orange).toHaveBeenCalledTimes(1);
+    expect(c.isFormValid).toBe(false);
   });
 
   it('finds a duplicate by trimmed, case-blind names and the same birth date', () => {

@@ -9,10 +9,10 @@ import {
 import { ApiResponse } from '../../data/response_model/base/api_response';
 import { decodeJson } from '../../data/services/json_number';
 import * as feedback from '../../navigation/feedback';
-import * as navigator from '../../navigation/navigator';
 import { registry } from '../../registry';
+import { fakePageNavigator } from '../../test/fake_page_navigator';
 import { AirTicketBookingDomRepository } from '../dom_repositoris/air_ticket_booking_dom_repository';
-import { AppFlightBookingController } from './flight_booking_controller';
+import { AppFlightBookingController, UNREADABLE_REPLY } from './flight_booking_controller';
 import { PaymentController } from './payment_controller';
 
 type Sent = {
@@ -62,10 +62,10 @@ const segment = {
     ArrTime: '2027-01-05T11:05:00',
   },
   Airline: {
-    AirlineCode: 'BG',
+    AirlineCode: 'X3',
     AirlineName: 'Bengal Air',
     FlightNumber: '147',
-    OperatingCarrier: 'BG',
+    OperatingCarrier: 'X3',
   },
   JourneyDuration: '65',
   SegmentGroup: 0,
@@ -80,14 +80,12 @@ let booking: AppFlightBookingController;
 let red: jest.SpyInstance;
 let orange: jest.SpyInstance;
 let green: jest.SpyInstance;
-let toHome: jest.SpyInstance;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   red = jest.spyOn(feedback, 'AppErrorSnackbar').mockResolvedValue(undefined);
   orange = jest.spyOn(feedback, 'AppOrangeSnackbar').mockResolvedValue(undefined);
   green = jest.spyOn(feedback, 'AppGreenSnackbar').mockResolvedValue(undefined);
-  toHome = jest.spyOn(navigator, 'pushNamedAndRemoveUntil').mockImplementation(() => {});
   registry.reset();
   const payment = registry.put(PaymentController, new PaymentController());
   payment.totalPrice = 980;
@@ -146,9 +144,10 @@ describe('holding the booking', () => {
     ['no "Id"', held([{ segments: [segment] }], null)],
   ])('%s is "Fare Unavailable": orange, back to the home page alone, no cards', async (_, text) => {
     repository.next = () => reply(200, text);
-    await expect(booking.airPreBooking()).resolves.toBe(false);
+    const confirmPage = fakePageNavigator();
+    await expect(booking.airPreBooking(confirmPage.navigator)).resolves.toBe(false);
     expect(orange).toHaveBeenCalledWith('Fare Unavailable');
-    expect(toHome).toHaveBeenCalledWith('/home', null);
+    expect(confirmPage.moves).toEqual(['push /home keeping null']);
     expect(booking.prebookModels).toEqual([]);
     expect(booking.isPrebookLoading).toBe(false);
   });
@@ -171,17 +170,75 @@ describe('holding the booking', () => {
     expect(booking.isPrebookLoading).toBe(false);
   });
 
-  it.each([
-    ['no search was kept', () => booking.setSearchFormSource(() => undefined)],
-    [
-      'an unreadable reply',
-      () => (repository.next = () => reply(200, held([{ segments: [segment] }], 'x'))),
-    ],
-  ])("rejects with the controller's text when %s, loading cleared", async (_, arrange) => {
-    repository.next = () => reply(200, held([{ segments: [segment] }]));
-    arrange();
+  it("rejects with the controller's text when no search was kept, loading cleared", async () => {
+    booking.setSearchFormSource(() => undefined);
     await expect(booking.airPreBooking()).rejects.toThrow(/^Class name: Booking Controller ,-> /);
     expect(booking.isPrebookLoading).toBe(false);
+    expect(repository.sent).toHaveLength(0);
+  });
+
+  const { JourneyDuration: _, ...withoutDuration } = segment;
+  it.each([
+    [
+      'an empty body',
+      () => ApiResponse.success({ statusCode: 200, statusMessage: 'OK', data: null, headers: {} }),
+    ],
+    ['a list', () => reply(200, '[]')],
+    [
+      'a text (an HTML page)',
+      () =>
+        ApiResponse.success({
+          statusCode: 200,
+          statusMessage: 'OK',
+          data: '<html>busy</html>',
+          headers: {},
+        }),
+    ],
+    ['an "Id" of the wrong kind', () => reply(200, held([{ segments: [segment] }], 'x'))],
+    [
+      'a segment without "JourneyDuration"',
+      () => reply(200, held([{ segments: [withoutDuration] }])),
+    ],
+    ['a result without segments', () => reply(200, held([{ segments: [segment] }, {}]))],
+  ])(
+    'a 200 reply with %s shows "Unable to process the data" in red and says so on the page',
+    async (_, answer) => {
+      repository.next = answer;
+      await expect(booking.airPreBooking(fakePageNavigator().navigator)).resolves.toBe(false);
+      expect(red).toHaveBeenCalledWith(UNREADABLE_REPLY);
+      expect(booking.prebookFailure).toBe(UNREADABLE_REPLY);
+      expect(booking.isPrebookLoading).toBe(false);
+      expect(green).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a refused hold is kept for the page too, and the next hold starts without it', async () => {
+    repository.next = () => ApiResponse.failure('Sandbox error 500');
+    await booking.airPreBooking();
+    expect(booking.prebookFailure).toBe('Sandbox error 500');
+    let failureWhileLoading: string | undefined;
+    booking.subscribe(() => {
+      if (booking.isPrebookLoading) failureWhileLoading = booking.prebookFailure;
+    });
+    repository.next = () => reply(200, held([{ segments: [segment] }]));
+    await expect(booking.airPreBooking()).resolves.toBe(true);
+    expect(failureWhileLoading).toBe('');
+    expect(booking.prebookFailure).toBe('');
+  });
+
+  it('an unavailable fare that comes after the page was left opens no home page', async () => {
+    let answer: (value: ApiResponse) => void = () => undefined;
+    repository.next = () => undefined as unknown as ApiResponse;
+    repository.airPrebook = async () => new Promise<ApiResponse>((resolve) => (answer = resolve));
+    let onTop = true;
+    const confirmPage = fakePageNavigator(() => onTop);
+    const hold = booking.airPreBooking(confirmPage.navigator);
+    onTop = false;
+    answer(reply(200, held(null)));
+    await expect(hold).resolves.toBe(false);
+    expect(orange).toHaveBeenCalledWith('Fare Unavailable');
+    expect(confirmPage.moves).toEqual([]);
+    expect(confirmPage.dropped).toEqual(['opening /home']);
   });
 
   it('a second hold starts with no cards, whatever it ends with', async () => {

@@ -1,13 +1,8 @@
-import {
-  fare,
-  priceReply,
-  result,
-  segment,
-} from '../../data/response_model/price/price_reply_fixture';
+import { fare, priceReply, result, segment } from '../../test/price_reply_fixture';
 import { registry } from '../../registry';
 import { SearchDomRepository } from '../dom_repositoris/search_dom_repository';
 import { AppFlightReviewController } from './flight_review_controller';
-import { FakeSearchRepository } from './flight_review_test_support';
+import { FakeSearchRepository } from '../../test/flight_review_test_support';
 import { PaymentController } from './payment_controller';
 
 type Json = Record<string, unknown>;

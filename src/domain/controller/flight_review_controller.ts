@@ -2,6 +2,7 @@ import { FlightDetailsResponsModel } from '../../data/response_model/price/fligh
 import { CancelToken } from '../../data/services/dio_client';
 import { registry } from '../../registry';
 import { type SearchDomRepository } from '../dom_repositoris/search_dom_repository';
+import { failedReplyText, unreadableReplyText } from '../helper/request_failure_text';
 import { AppFlightDetailsUiModel } from '../ui_model/app_flight_details_ui_model';
 import { Controller } from './controller';
 import { PaymentController } from './payment_controller';
@@ -33,6 +34,11 @@ export class AppFlightReviewController extends Controller {
   isLoading = false;
   flightDetails: AppFlightDetailsUiModel | undefined = undefined;
   fareDetailsVisible = true;
+  /**
+   * Why the last pricing gave no offer, when its request failed or its reply could not be
+   * read; null while pricing, after a priced offer and after a reply that held no results.
+   */
+  pricingFailure: string | null = null;
   cancelToken = new CancelToken();
   /** Which pricing is the current one; a finished request compares its own number. */
   private pricing = 0;
@@ -63,6 +69,7 @@ export class AppFlightReviewController extends Controller {
     this.pricing += 1;
     const pricing = this.pricing;
     this.flightDetails = undefined;
+    this.pricingFailure = null;
     this.isLoading = true;
     this.update();
     const isCurrent = () => pricing === this.pricing;
@@ -78,6 +85,7 @@ export class AppFlightReviewController extends Controller {
       const response = reply.response;
       if (response === undefined || response.statusCode !== 200) {
         console.log(String(reply.error ?? null));
+        this.pricingFailure = failedReplyText(reply);
       } else {
         const payment = registry.find(PaymentController);
         const data = FlightDetailsResponsModel.fromJson(response.data).data;
@@ -106,6 +114,8 @@ export class AppFlightReviewController extends Controller {
       this.update();
     } catch (failure) {
       if (isCurrent()) {
+        // An offer converted before the failure is still shown; without one, the reason is.
+        if (this.flightDetails === undefined) this.pricingFailure = unreadableReplyText(failure);
         this.isLoading = false;
         this.update();
       }

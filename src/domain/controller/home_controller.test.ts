@@ -318,27 +318,27 @@ describe('multi-city check', () => {
 });
 
 describe('changing the trip kind', () => {
-  it('one-way date D, then round trip: D to D + 1; back to one-way: the range start', () => {
+  it('one-way date D, then round trip: D to the return it had; back to one-way: the range start', () => {
     home.changeDate(day(3, 14), 0);
     home.selectedTab(2);
     expect([home.selectedRange.start, home.selectedRange.end].map((d) => localDayText(d!))).toEqual(
-      ['2026-03-14', '2026-03-15'],
+      ['2026-03-14', '2026-03-16'],
     );
     home.changeDateRange({ start: day(3, 18), end: day(3, 25) });
     home.selectedTab(1);
     expect(home.journeyDates.map(localDayText)).toEqual(['2026-03-18']);
   });
 
-  it('one-way date D, then multi-city: leg 1 takes the range start, not D', () => {
+  it('one-way date D, then multi-city: leg 1 keeps D', () => {
     home.changeDate(day(3, 14), 0);
     home.selectedTab(3);
-    expect(home.journeyDates.map(localDayText)).toEqual(['2026-03-11']);
+    expect(home.journeyDates.map(localDayText)).toEqual(['2026-03-14']);
   });
 
-  it('re-selecting one-way replaces its date with the range start', () => {
+  it('re-selecting one-way keeps its date', () => {
     home.changeDate(day(3, 14), 0);
     home.selectedTab(1);
-    expect(home.journeyDates.map(localDayText)).toEqual(['2026-03-11']);
+    expect(home.journeyDates.map(localDayText)).toEqual(['2026-03-14']);
   });
 
   it('round trip with no leg date keeps its range', () => {
@@ -463,5 +463,107 @@ describe('clearData', () => {
     ]);
     expect([home.preferredClassIndex, home.preferredClass]).toEqual([0, 'Economy']);
     expect([home.dateTitle, home.selectedDateIndex]).toEqual([false, 1]);
+  });
+});
+
+describe('trip-kind changes keep the dates the traveller picked', () => {
+  const rangeDays = () =>
+    [home.selectedRange.start, home.selectedRange.end].map((d) => (d ? localDayText(d) : null));
+
+  // Starts from the new form: one-way 11 March, range 11 to 16 March.
+  it.each<[string, () => void, string[], (string | null)[]]>([
+    [
+      'a one-way date after the return moves the return to the day after it',
+      () => {
+        home.changeDate(day(3, 20), 0);
+        home.selectedTab(2);
+      },
+      ['2026-03-20'],
+      ['2026-03-20', '2026-03-21'],
+    ],
+    [
+      'a return on the departure day still fits',
+      () => {
+        home.changeDate(day(3, 16), 0);
+        home.selectedTab(2);
+      },
+      ['2026-03-16'],
+      ['2026-03-16', '2026-03-16'],
+    ],
+    [
+      'one-way, multi-city and back: the one-way date stays',
+      () => {
+        home.changeDate(day(3, 14), 0);
+        home.selectedTab(3);
+        home.selectedTab(1);
+      },
+      ['2026-03-14'],
+      ['2026-03-11', '2026-03-16'],
+    ],
+    [
+      'a round trip, multi-city and back: the whole range stays',
+      () => {
+        home.selectedTab(2);
+        home.changeDateRange({ start: day(3, 18), end: day(3, 25) });
+        home.clearList();
+        home.selectedTab(3);
+        home.selectedTab(2);
+      },
+      ['2026-03-18'],
+      ['2026-03-18', '2026-03-25'],
+    ],
+    [
+      'a first leg moved past the return on multi-city: the return follows it',
+      () => {
+        home.selectedTab(2);
+        home.changeDateRange({ start: day(3, 18), end: day(3, 25) });
+        home.selectedTab(3);
+        home.changeDate(day(3, 27), 0);
+        home.selectedTab(2);
+      },
+      ['2026-03-27'],
+      ['2026-03-27', '2026-03-28'],
+    ],
+    [
+      'the round-trip tab tapped again keeps a range that has no return yet',
+      () => {
+        home.selectedTab(2);
+        home.changeDateRange({ start: day(3, 18), end: null });
+        home.selectedTab(2);
+      },
+      ['2026-03-11'],
+      ['2026-03-18', null],
+    ],
+  ])('%s', (_name, steps, journeyDates, range) => {
+    steps();
+    expect(home.journeyDates.map(localDayText)).toEqual(journeyDates);
+    expect(rangeDays()).toEqual(range);
+  });
+
+  it('the multi-city tab tapped again keeps every leg, its airports and its date', () => {
+    home.setDefaultAirports();
+    home.selectedTab(3);
+    home.addCity();
+    home.changeMultiCityForm(CXB, 1);
+    home.changeMultiCityTo(CGP, 1);
+    home.changeMultiCityForm(CGP, 2);
+    home.changeMultiCityTo(ZYL, 2);
+    home.changeDate(day(3, 13), 1);
+    home.changeDate(day(3, 15), 2);
+    const notified = jest.spyOn(home, 'update');
+
+    home.selectedTab(3);
+
+    expect(notified).toHaveBeenCalled();
+    expect([home.multiCityFrom, home.multiCityTo]).toEqual([
+      [DAC, CXB, CGP],
+      [CXB, CGP, ZYL],
+    ]);
+    expect(home.journeyDates.map(localDayText)).toEqual(['2026-03-11', '2026-03-13', '2026-03-15']);
+    expect(sentBody()?.Segments.map((s) => s.DepartureDateTime)).toEqual([
+      '2026-03-11',
+      '2026-03-13',
+      '2026-03-15',
+    ]);
   });
 });

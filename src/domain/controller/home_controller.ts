@@ -5,7 +5,7 @@ import {
 import type { FeedbackContext } from '../../navigation/feedback_context';
 import { pop, pushNamed } from '../../navigation/navigator';
 import { registry } from '../../registry';
-import { localDateTimeText, plusDays } from '../helper/local_date';
+import { localDateTimeText, localDayText, plusDays } from '../helper/local_date';
 import type { AirportsUiModel } from '../ui_model/airports_ui_model';
 import { AirportSearchController, defaultAirports } from './airport_search_controller';
 import { Controller } from './controller';
@@ -181,11 +181,19 @@ export class HomeController extends Controller {
 
   // Trip kind.
 
-  /** Switches the trip kind; choosing the present one runs the same steps. */
+  /**
+   * Switches the trip kind, carrying the departure date across. The tab already shown changes
+   * nothing: a second tap on it must not throw away the dates and legs the traveller picked.
+   */
   selectedTab(tripKind: number): void {
+    if (tripKind === this.tripType) {
+      this.update();
+      return;
+    }
+    const leaving = this.tripType;
     this.tripType = tripKind;
     this.clearExtraCityData();
-    this.dateTimeChangeWithTab(tripKind);
+    this.dateTimeChangeWithTab(tripKind, leaving);
     this.update();
   }
 
@@ -196,16 +204,22 @@ export class HomeController extends Controller {
     this.multiCityTo.splice(1);
   }
 
-  /** Carries the first date across: into the range for a round trip, out of it otherwise. */
-  dateTimeChangeWithTab(tripKind: number): void {
+  /**
+   * Carries the departure date of the kind left (`leaving`) into the kind chosen: the range's
+   * start on a round trip, the first leg date otherwise. A return date stays unless it now lies
+   * before the departure; then it becomes the day after. Without a departure to carry, the
+   * chosen kind keeps its own dates.
+   */
+  dateTimeChangeWithTab(tripKind: number, leaving: number = this.tripType): void {
+    const departure =
+      leaving === TRIP_ROUND ? this.selectedRange.start : (this.journeyDates[0] ?? null);
+    if (departure === null) return;
     if (tripKind === TRIP_ROUND) {
-      const first = this.journeyDates[0];
-      if (first !== undefined) this.oneWayDateSelect(first);
-    } else if (tripKind === TRIP_ONE_WAY) {
-      this.roundWayStartDateSelect(this.selectedRange);
-    } else if (tripKind === TRIP_MULTI_CITY) {
-      this.roundWayStartDateSelect(this.selectedRange);
-      this.update();
+      const end = this.selectedRange.end;
+      const fits = end !== null && localDayText(end) >= localDayText(departure);
+      this.changeDateRange({ start: departure, end: fits ? end : plusDays(departure, 1) });
+    } else if (tripKind === TRIP_ONE_WAY || tripKind === TRIP_MULTI_CITY) {
+      this.roundWayStartDateSelect({ start: departure, end: null });
     }
   }
 
@@ -355,25 +369,34 @@ export class HomeController extends Controller {
     );
   }
 
-  /** Validates the form and, when it is complete, starts the search and shows its results. */
-  searchFlight(context: FeedbackContext, isModify: boolean): void {
+  /**
+   * Validates the form and, when it is complete, starts the search and shows its results.
+   * Gives nothing when the form was refused; otherwise what `startSearch` gives, which a form
+   * waits for before it takes another tap on "Search".
+   */
+  searchFlight(context: FeedbackContext, isModify: boolean): Promise<void> | undefined {
     const form = this.buildSearchForm(context);
-    if (form === null) return;
-    this.startSearch(form, this.tripType, isModify);
+    if (form === null) return undefined;
+    return this.startSearch(form, this.tripType, isModify);
   }
 
   /**
    * Hands a complete search to the result page. The result controller's search is started here,
    * not awaited, before the page changes; from the modify page the result page is already below.
+   * Settles when the result page it opened has closed again. From the modify page it never
+   * settles: that page closes with this search, and its form must not pop a second page.
    */
-  startSearch(form: AppSearchFormData, tripKind: number, isModify: boolean): void {
+  startSearch(form: AppSearchFormData, tripKind: number, isModify: boolean): Promise<void> {
     this.lastStartedSearch = { form, tripKind };
     // Never rejects: a failed search shows the result page's not-found view.
     if (registry.isRegistered(SearchResultController)) {
       void registry.find(SearchResultController).flightSearch(form, tripKind);
     }
-    if (isModify) pop();
-    else void pushNamed('/search_result');
+    if (isModify) {
+      pop();
+      return new Promise<void>(() => undefined);
+    }
+    return Promise.resolve(pushNamed('/search_result')).then(() => undefined);
   }
 
   /** Back to the defaults, keeping the trip kind, `dateTitle` and `selectedDateIndex`. */

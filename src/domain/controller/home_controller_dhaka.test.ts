@@ -1,6 +1,3 @@
-/**
- * @jest-environment ./src/test/jest_environment_dhaka.js
- */
 import { registry } from '../../registry';
 import { FakeInitialRepository } from '../../test/fake_initial_repository';
 import { localDayText, parseLocalDay } from '../helper/local_date';
@@ -44,18 +41,33 @@ describe('dates in Dhaka (UTC+6)', () => {
     expect(new Date(2026, 2, 15, 0, 30).toISOString().slice(0, 10)).toBe('2026-03-14');
   });
 
-  it('sends the day a leg was picked on, at 23:30 and just after midnight', () => {
-    home.changeDate(new Date(2026, 2, 14, 23, 30), 0);
-    expect(sentDates()).toEqual(['2026-03-14']);
-    jest.restoreAllMocks();
-    home.changeDate(new Date(2026, 2, 15, 0, 30), 0);
+  it.each([
+    ['00:10', 0, 10],
+    ['05:50', 5, 50],
+    ['23:30', 23, 30],
+    ['23:50', 23, 50],
+  ])('sends the day a leg was picked on at %s', (_at, hour, minute) => {
+    home.changeDate(new Date(2026, 2, 15, hour, minute), 0);
     expect(sentDates()).toEqual(['2026-03-15']);
   });
 
-  it('takes tomorrow from the local clock at 00:30', () => {
-    jest.useFakeTimers({ now: new Date(2026, 2, 10, 0, 30) });
+  it.each([
+    ['00:10', 0, 10],
+    ['05:50', 5, 50],
+    ['23:30', 23, 30],
+    ['23:50', 23, 50],
+  ])('starts and resets the form on tomorrow by the local clock at %s', (_at, hour, minute) => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 15, hour, minute) });
     const fresh = new HomeController();
-    expect(fresh.journeyDates.map(localDayText)).toEqual(['2026-03-11']);
+    const days = () => ({
+      oneWay: fresh.journeyDates.map(localDayText),
+      roundTrip: [fresh.selectedRange.start, fresh.selectedRange.end].map((d) => localDayText(d!)),
+    });
+    // A new form's return is five days after its departure; a reset's is the day after.
+    expect(days()).toEqual({ oneWay: ['2026-03-16'], roundTrip: ['2026-03-16', '2026-03-21'] });
+    fresh.changeDate(new Date(2026, 3, 1), 0);
+    fresh.clearData();
+    expect(days()).toEqual({ oneWay: ['2026-03-16'], roundTrip: ['2026-03-16', '2026-03-17'] });
   });
 
   it('reads a calendar day text as local midnight', () => {

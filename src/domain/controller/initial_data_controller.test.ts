@@ -168,7 +168,6 @@ describe('first check', () => {
     expect(controller.isFirstCall).toBe(false);
     expect(routes()).toEqual(['/landing']);
     expect(repository.removeUserIP).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('-------------->FirstCall');
     // The watch starts only once the first check and its load are done.
     expect(reachability.onKindsChanged).toHaveBeenCalledTimes(1);
     expect(reachability.onKindsChanged.mock.invocationCallOrder[0]).toBeGreaterThan(
@@ -284,9 +283,6 @@ describe('first check', () => {
       await controller.checkInternetConnectionAndNavigate();
       expect(controller.isLoaded).toBe(false);
       expect(pages()).toEqual(['/landing']);
-      expect(log).toHaveBeenCalledWith(
-        expect.stringMatching(/^Class name: Initial Controller ,-> /),
-      );
       expect(reachability.onKindsChanged).toHaveBeenCalledTimes(1);
 
       // The next online change loads again, and this time it succeeds.
@@ -304,8 +300,9 @@ describe('first check', () => {
     repository.getUserIp.mockRejectedValue(new Error('socket closed'));
     await controller.checkInternetConnectionAndNavigate();
     await settle();
-    expect(log).toHaveBeenCalledWith('Class name: Initial Controller ,-> socket closed');
     expect(controller.userIPAddress).toBe('');
+    expect(repository.saveUserIP).not.toHaveBeenCalled();
+    expect(controller.isLoaded).toBe(true);
     expect(routes()).toEqual(['/landing']);
   });
 
@@ -353,10 +350,10 @@ describe('connection changes', () => {
     reachability.kinds = [];
     await controller.checkInternetConnectionAndNavigate();
     expect(pages()).toEqual(['/no_internet']);
+    expect(controller.isLoaded).toBe(false);
 
     reachability.emit(['wifi']);
     await settle();
-    expect(log).toHaveBeenCalledWith('-------------->false');
     expect(repository.getUserIp).toHaveBeenCalledTimes(1);
     expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(1);
     expect(repository.userInformationGet).toHaveBeenCalledTimes(1);
@@ -426,7 +423,6 @@ describe('connection changes', () => {
 
     reachability.emit(kinds);
     await settle();
-    expect(log).toHaveBeenCalledWith('-------------->true');
     expect(repository.getUserIp).toHaveBeenCalledTimes(2);
     expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(1);
     expect(controller.userIPAddress).toBe('192.0.2.44');
@@ -529,9 +525,6 @@ describe('getCountryData', () => {
     await expect(controller.getCountryData()).resolves.toBeUndefined();
     expect(controller.allCountryList).toEqual([]);
     expect(booking.addAllCountryList).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(
-      'Class name: Initial Controller ,-> Country "code" is missing',
-    );
 
     await controller.getCountryData();
     expect(booking.addAllCountryList).toHaveBeenCalledTimes(1);

@@ -110,6 +110,8 @@ export class PaymentController extends Controller {
    * total, so the amount charged is always the amount shown.
    */
   changeSecureTrip(secured: boolean): void {
+    // The request on its way asks for the total shown when it was sent.
+    if (this.requestRunning) return;
     this.insuranceAmount = secured ? this.insuranceBaseAmount : 0;
     this.update();
     this.processingFee = processingFeeFor(this.ticketPrice + this.insuranceAmount);
@@ -133,6 +135,7 @@ export class PaymentController extends Controller {
   }
 
   changeSelectedIndex(index: number): void {
+    if (this.requestRunning) return;
     if (!Number.isInteger(index) || index < 0 || index >= paymentList.length) return;
     this.selectedIndex = index;
     if (this.payModel !== undefined) this.updatePayModel();

@@ -57,22 +57,22 @@ describe('filterData', () => {
     row({
       id: 'direct-5000',
       fare: '5000',
-      segments: [{ code: 'BG', name: 'Biman', dep: at('04:59:00'), arr: at('06:00:00') }],
+      segments: [{ code: 'X3', name: 'Tidewing', dep: at('04:59:00'), arr: at('06:00:00') }],
     }),
     row({
       id: 'one-stop-6000',
       fare: '6000.0',
-      segments: [{ name: 'Novoair', dep: at('18:30:00+06:00') }, { arr: at('23:00:00') }],
+      segments: [{ name: 'Kestrel', dep: at('18:30:00+06:00') }, { arr: at('23:00:00') }],
     }),
     row({
       id: 'two-stop-7000',
       fare: '7000',
-      segments: [{ name: 'Biman', dep: at('12:00:00') }, {}, { arr: at('13:00:00') }],
+      segments: [{ name: 'Tidewing', dep: at('12:00:00') }, {}, { arr: at('13:00:00') }],
     }),
     row({
       id: 'three-stop-9000',
       fare: '"9000"',
-      segments: [{ name: 'Emirates', dep: '' }, {}, {}, {}],
+      segments: [{ name: 'Lumora', dep: '' }, {}, {}, {}],
     }),
   ];
 
@@ -129,13 +129,13 @@ describe('filterData', () => {
 
   it('keeps the offers of any ticked airline, and ticks agree with names after a new search', async () => {
     const list = load();
-    expect(filter.airlineNames).toEqual(['Biman', 'Novoair', 'Emirates']);
+    expect(filter.airlineNames).toEqual(['Tidewing', 'Kestrel', 'Lumora']);
     filter.changeSelectedIndex(0, true);
     filter.changeSelectedIndex(2, true);
     await filter.filterData(list);
     expect(ids()).toEqual(['direct-5000', 'two-stop-7000', 'three-stop-9000']);
 
-    load([row({ segments: [{ name: 'Qatar' }] }), row({ segments: [{ name: 'Biman' }] })]);
+    load([row({ segments: [{ name: 'Oranda' }] }), row({ segments: [{ name: 'Tidewing' }] })]);
     expect(filter.selectedAirlineIndexes).toEqual([]);
     expect(filter.selectedAirlineNames).toEqual([]);
   });

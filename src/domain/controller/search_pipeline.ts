@@ -49,9 +49,12 @@ export const byFareDescending = (a: SearchUiModel, b: SearchUiModel): number =>
 export const byMinutesAscending = (a: SearchUiModel, b: SearchUiModel): number =>
   a.minutesValue - b.minutesValue;
 
-/** The flight a row stands for: its flight text without surrounding blanks, in lower case. */
-export function flightKey(row: SearchUiModel): string {
-  return row.airplaneType.trim().toLowerCase();
+/**
+ * The flights a row stands for: the first flight of each of its routes, without surrounding
+ * blanks, in lower case; null for a row with an unnamed flight, which is never merged.
+ */
+export function flightKey(row: SearchUiModel): string | null {
+  return row.flightKey;
 }
 
 /** Sorts `rows` by fare in place and keeps the first, so the cheapest, row of each flight. */
@@ -61,8 +64,10 @@ export function uniqueCheapest(rows: SearchUiModel[]): SearchUiModel[] {
   const unique: SearchUiModel[] = [];
   for (const row of rows) {
     const key = flightKey(row);
-    if (seen.has(key)) continue;
-    seen.add(key);
+    if (key !== null) {
+      if (seen.has(key)) continue;
+      seen.add(key);
+    }
     unique.push(row);
   }
   return unique;

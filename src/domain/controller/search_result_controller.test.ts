@@ -98,11 +98,11 @@ describe('flightSearch', () => {
       { id: 'slow', fare: '5000', segments: [{ minutes: '300', number: '1' }] },
       { id: 'instant', fare: '1000', fareType: 'InstantTicketing', segments: [{ number: '2' }] },
       { id: 'g9', fare: '1500', segments: [{ number: '3' }, { carrier: 'G9' }] },
-      { id: 'dear-dup', fare: '9000', segments: [{ code: 'bg', number: '147 ', minutes: '30' }] },
+      { id: 'dear-dup', fare: '9000', segments: [{ code: 'x3', number: '147 ', minutes: '30' }] },
       {
         id: 'cheap-dup',
         fare: '7000.0',
-        segments: [{ code: ' BG', number: '147', minutes: '31' }],
+        segments: [{ code: ' X3', number: '147', minutes: '31' }],
       },
       { id: 'no-airline', fare: '"6000"', noAirline: true, segments: [{ minutes: '100' }] },
     ]);
@@ -127,8 +127,8 @@ describe('flightSearch', () => {
 
   it('keeps one of two offers of the same flight at the same fare', async () => {
     replyWith([
-      { id: 'a', fare: '100', segments: [{ code: 'BS', number: '9' }] },
-      { id: 'b', fare: '100', segments: [{ code: ' bs', number: '9 ' }] },
+      { id: 'a', fare: '100', segments: [{ code: 'W3', number: '9' }] },
+      { id: 'b', fare: '100', segments: [{ code: ' w3', number: '9 ' }] },
     ]);
     await controller.flightSearch(domestic, 1);
     expect(controller.uniqueFlightList).toHaveLength(1);
@@ -161,32 +161,7 @@ describe('flightSearch', () => {
     expect(controller.selectedSort).toBe(2);
   });
 
-  it.each([
-    ['a failed request', async () => ApiResponse.failure('Connection failed')],
-    ['a status other than 200', async () => ok(searchReply([{ fare: '1' }]))],
-    [
-      'a reply whose offers are all excluded',
-      async () => ok(searchReply([{ fareType: 'InstantTicketing' }])),
-    ],
-    ['a reply of the wrong shape', async () => ok({ data: { Results: 'none' } })],
-    ['a fare that is not a number', async () => ok(searchReply([{ fare: '"n/a"' }]))],
-    [
-      'an offer failing after others converted',
-      async () => ok(searchReply([{ fare: '5', segments: [{ number: '1' }] }, { segments: [] }])),
-    ],
-  ])('ends %s with every list empty and no error', async (name, reply) => {
-    search.replies.push(
-      name === 'a status other than 200'
-        ? async () =>
-            ApiResponse.success({
-              statusCode: 201,
-              statusMessage: '',
-              data: searchReply([]),
-              headers: {},
-            })
-        : reply,
-    );
-    await expect(controller.flightSearch(domestic, 1)).resolves.toBeUndefined();
+  function expectNothingShown() {
     expect([
       controller.flightList,
       controller.uniqueFlightList,
@@ -197,6 +172,37 @@ describe('flightSearch', () => {
       0, 0, -1,
     ]);
     expect(controller.searchData).toBe(domestic);
+  }
+
+  it.each([
+    ['a failed request', async () => ApiResponse.failure('Connection failed')],
+    [
+      'a reply whose offers are all excluded',
+      async () => ok(searchReply([{ fareType: 'InstantTicketing' }])),
+    ],
+    ['a reply of the wrong shape', async () => ok({ data: { Results: 'none' } })],
+    ['a fare that is not a number', async () => ok(searchReply([{ fare: '"n/a"' }]))],
+    [
+      'an offer failing after others converted',
+      async () => ok(searchReply([{ fare: '5', segments: [{ number: '1' }] }, { segments: [] }])),
+    ],
+  ])('ends %s with every list empty and no error', async (_name, reply) => {
+    search.replies.push(reply);
+    await expect(controller.flightSearch(domestic, 1)).resolves.toBeUndefined();
+    expectNothingShown();
+  });
+
+  it('shows none of the offers of a reply with a success status other than 200', async () => {
+    search.replies.push(async () =>
+      ApiResponse.success({
+        statusCode: 201,
+        statusMessage: 'Created',
+        data: searchReply([{ fare: '1' }, { fare: '2' }]),
+        headers: {},
+      }),
+    );
+    await expect(controller.flightSearch(domestic, 1)).resolves.toBeUndefined();
+    expectNothingShown();
   });
 
   it('marks a trip international when any leg touches a foreign airport', async () => {

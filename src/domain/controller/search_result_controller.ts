@@ -3,9 +3,11 @@ import type {
   AppSearchFlightSegments,
 } from '../../data/request_model/app_search_form_data';
 import { CancelToken } from '../../data/services/dio_client';
+import { AppErrorSnackbar } from '../../navigation/feedback';
 import { registry } from '../../registry';
 import type { InitialDomRepository } from '../dom_repositoris/initial_dom_repository';
 import type { SearchDomRepository } from '../dom_repositoris/search_dom_repository';
+import { failedReplyText, unreadableReplyText } from '../helper/request_failure_text';
 import type { SearchUiModel } from '../ui_model/search_ui_model';
 import { Controller } from './controller';
 import { SearchFilterController } from './search_filter_controller';
@@ -37,6 +39,11 @@ export class SearchResultController extends Controller {
   lowestFare = 0;
   cancelToken = new CancelToken();
   isInternational = false;
+  /**
+   * Why the last search has no rows, when it failed (the text its red snackbar showed); null
+   * while a search runs and after one that was answered, with offers or without.
+   */
+  searchFailure: string | null = null;
   /** Counts the shown list's changes; the list itself is re-ordered in place by the sorts. */
   shownListVersion = 0;
   /** Numbers the searches; only the newest may touch the lists, the flags and the loading state. */
@@ -62,8 +69,8 @@ export class SearchResultController extends Controller {
 
   /**
    * Searches with the form; the trip kind (1 one-way, 2 round trip, 3 multi-city) picks
-   * the rows' routes. Never rejects: a failed search leaves every list empty, and its
-   * cause goes to the log.
+   * the rows' routes. Never rejects: a failed search leaves every list empty and tells the
+   * traveller why in a red snackbar, unless it was abandoned (superseded, or its page left).
    */
   async flightSearch(form: AppSearchFormData, tripKind: number): Promise<void> {
     console.log(JSON.stringify(form.toMap()));
@@ -86,7 +93,8 @@ export class SearchResultController extends Controller {
       const reply = result.response;
       if (!reply || reply.statusCode !== 200) {
         console.log(String(result.error));
-        this.finish();
+        if (token.isCancelled) this.finish();
+        else this.fail(failedReplyText(result));
         return;
       }
       if (tripKind === 1) console.log('Here I am 1');
@@ -109,8 +117,9 @@ export class SearchResultController extends Controller {
       this.flightList = [];
       this.uniqueFlightList = [];
       this.show([]);
-      this.finish();
       console.log(FAILURE_PREFIX + describe(failure));
+      if (token.isCancelled) this.finish();
+      else this.fail(unreadableReplyText(failure));
     }
   }
 
@@ -119,8 +128,16 @@ export class SearchResultController extends Controller {
     this.update();
   }
 
+  /** Ends a search that got no usable reply: the not-found view, and the reason above it. */
+  private fail(message: string): void {
+    this.searchFailure = message;
+    this.finish();
+    void AppErrorSnackbar(message);
+  }
+
   clearAllCatchData(): void {
     this.selectedSort = -1;
+    this.searchFailure = null;
     this.show([]);
     this.flightList = [];
     this.uniqueFlightList = [];

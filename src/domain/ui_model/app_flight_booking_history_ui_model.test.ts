@@ -70,9 +70,7 @@ describe('AppFlightBookingHistoryUIModel fields', () => {
       booking({
         pnrId: 'KV-9',
         departure: '2024-03-05',
-        segments: [
-          segment({ pnr: 'ABC123', name: 'Emirates', carrier: 'EK', flightNumber: '587' }),
-        ],
+        segments: [segment({ pnr: 'ABC123', name: 'Lumora', carrier: 'M5', flightNumber: '587' })],
         passengers: [
           {
             Title: 'Mr',
@@ -88,8 +86,8 @@ describe('AppFlightBookingHistoryUIModel fields', () => {
     expect(m.bookingID).toBe('KV-9');
     expect(m.upcomingFlightTime).toBe('2024-03-05');
     expect(m.aPNR).toBe('ABC123');
-    expect(m.airlineName).toBe('Emirates');
-    expect(m.airplaneType).toBe('EK - 587');
+    expect(m.airlineName).toBe('Lumora');
+    expect(m.airplaneType).toBe('M5 - 587');
     expect(m.passengerInfoList).toEqual([
       { passengerName: 'Mr Rahim Uddin', dateOfBirth: '1990-01-15T00:00:00', countryCode: 'BD' },
       { passengerName: 'Mrs Ayesha Begum', dateOfBirth: '', countryCode: 'MY' },
@@ -133,7 +131,7 @@ describe('AppFlightBookingHistoryUIModel fields', () => {
   });
 
   it('gives "Unknown" for an airline without a name, and "" for a booking without a request', () => {
-    const record = booking({ segments: [{ ...segment(), Airline: { AirlineCode: 'BG' } }] });
+    const record = booking({ segments: [{ ...segment(), Airline: { AirlineCode: 'X3' } }] });
     delete record.requested;
     const m = model(record);
     expect(m.airlineName).toBe('Unknown');

@@ -8,7 +8,7 @@ import {
   roundTripResult,
   segment,
   type SegmentSpec,
-} from '../../data/response_model/price/price_reply_fixture';
+} from '../../test/price_reply_fixture';
 import { decodeJson } from '../../data/services/json_number';
 import { AppFlightDetailsUiModel } from './app_flight_details_ui_model';
 
@@ -37,7 +37,7 @@ describe('priced offer: fares', () => {
   it('keeps the ids, total and refundability, and takes the airline from the first segment', () => {
     const model = oneWay(roundTripResult());
     expect(model).toMatchObject({
-      airlineName: 'Emirates Sky',
+      airlineName: 'Lumora Sky',
       searchId: 'S-9',
       resultId: 'R-RT',
       totalFare: '210450.5',

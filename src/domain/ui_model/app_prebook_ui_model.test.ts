@@ -21,8 +21,8 @@ function segment(
       ArrTime: `arr ${to}`,
     },
     Airline: {
-      AirlineCode: 'BG',
-      AirlineName: 'Biman',
+      AirlineCode: 'X3',
+      AirlineName: 'Tidewing',
       FlightNumber: '147',
       OperatingCarrier: `op ${from}`,
     },
@@ -56,8 +56,8 @@ describe('one-way card', () => {
       '5021',
     );
     expect(card.id).toBe('5021');
-    expect(card.airlineName).toBe('Biman');
-    expect(card.airplaneType).toBe('BG - 147');
+    expect(card.airlineName).toBe('Tidewing');
+    expect(card.airplaneType).toBe('X3 - 147');
     expect(card.totalTime).toBe('155.0');
     expect(card.flights).toEqual([
       route('op A', 'dep A', 'arr D', 'A', 'D', '155.0', '2 stop', 'A city', 'D city'),
@@ -191,8 +191,8 @@ describe('missing values', () => {
   });
 
   it.each([
-    [{ AirlineName: null, AirlineCode: 'BG', FlightNumber: null }, 'Unknown', 'BG'],
-    [{ AirlineName: 'Biman', AirlineCode: null, FlightNumber: '147' }, 'Biman', '147'],
+    [{ AirlineName: null, AirlineCode: 'X3', FlightNumber: null }, 'Unknown', 'X3'],
+    [{ AirlineName: 'Tidewing', AirlineCode: null, FlightNumber: '147' }, 'Tidewing', '147'],
   ])('names airline %j "%s", flight "%s"', (airline, name, type) => {
     const card = AppPrebookUIModel.formOnWaySearchData(
       result([segment('A', 'B', '60', { Airline: airline })]),

@@ -66,7 +66,7 @@ export class AppPrebookUIModel {
     readonly airlineName: string,
     /** All segments' minutes, as a real number's text ("155.0"). */
     readonly totalTime: string,
-    /** The first segment's airline code and flight number ("BG - 147"). */
+    /** The first segment's airline code and flight number ("X3 - 147"). */
     readonly airplaneType: string,
     readonly flights: readonly PlaneRouteUiModel[],
   ) {}

@@ -16,7 +16,7 @@ describe('SearchUiModel', () => {
             to: 'DXB',
             minutes: '90',
             dep: '2030-03-09T18:30:00+06:00',
-            carrier: 'EK',
+            carrier: 'M5',
           },
           { from: 'DXB', to: 'DOH', minutes: '60' },
           { from: 'DOH', to: 'LHR', minutes: '45', arr: '2030-03-10T02:15:00' },
@@ -27,15 +27,15 @@ describe('SearchUiModel', () => {
     expect(row).toMatchObject({
       searchId: 'S-9',
       resultId: 'R1',
-      airplaneCompanyName: 'Biman',
-      airplaneType: 'BG - 147',
+      airplaneCompanyName: 'Tidewing',
+      airplaneType: 'X3 - 147',
       totalFare: '15230',
       totalTime: '195.0',
       searchType: '1',
     });
     expect(row.planeRoutes).toEqual([
       {
-        airlineCode: 'EK',
+        airlineCode: 'M5',
         departureTime: '2030-03-09T18:30:00+06:00',
         arrivalTime: '2030-03-10T02:15:00',
         originCode: 'DAC',

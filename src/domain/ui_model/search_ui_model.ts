@@ -66,8 +66,8 @@ function routeOf(group: readonly Segments[], minutes: number): PlaneRouteUiModel
   );
 }
 
-/** Round-trip routes: outbound, then inbound, each only when it has segments. */
-export function convartSegmantForUIModel(segments: readonly Segments[]): PlaneRouteUiModel[] {
+/** The round trip's segments by direction: outbound, then inbound, each only when it has any. */
+function roundTripGroups(segments: readonly Segments[]): Segments[][] {
   const outbound: Segments[] = [];
   const inbound: Segments[] = [];
   for (const segment of segments) {
@@ -76,16 +76,18 @@ export function convartSegmantForUIModel(segments: readonly Segments[]): PlaneRo
     if (indicator === 'outbound') outbound.push(segment);
     else if (indicator === 'inbound') inbound.push(segment);
   }
-  const routes: PlaneRouteUiModel[] = [];
-  if (outbound.length > 0) routes.push(routeOf(outbound, groupMinutes(outbound)));
-  if (inbound.length > 0) routes.push(routeOf(inbound, groupMinutes(inbound)));
-  return routes;
+  return [outbound, inbound].filter((group) => group.length > 0);
+}
+
+/** Round-trip routes: outbound, then inbound, each only when it has segments. */
+export function convartSegmantForUIModel(segments: readonly Segments[]): PlaneRouteUiModel[] {
+  return roundTripGroups(segments).map((group) => routeOf(group, groupMinutes(group)));
 }
 
 const LEGS = ['0', '1', '2', '3'];
 
-/** Multi-city routes: one per leg group "0" to "3" that has segments, in leg order. */
-export function convartSegmantForMultiCityUi(segments: readonly Segments[]): PlaneRouteUiModel[] {
+/** The multi-city segments by leg group "0" to "3", in leg order, the empty legs left out. */
+function multiCityGroups(segments: readonly Segments[]): Segments[][] {
   const legs: Segments[][] = [[], [], [], []];
   for (const segment of segments) {
     if (segment.segmentGroup === null) continue;
@@ -93,9 +95,38 @@ export function convartSegmantForMultiCityUi(segments: readonly Segments[]): Pla
     if (leg >= 0) legs[leg]!.push(segment);
   }
   if (legs[0]!.length > 0) console.log(String(legs[0]!.length));
-  const routes: PlaneRouteUiModel[] = [];
-  for (const leg of legs) if (leg.length > 0) routes.push(routeOf(leg, groupMinutes(leg)));
-  return routes;
+  return legs.filter((leg) => leg.length > 0);
+}
+
+/** Multi-city routes: one per leg group "0" to "3" that has segments, in leg order. */
+export function convartSegmantForMultiCityUi(segments: readonly Segments[]): PlaneRouteUiModel[] {
+  return multiCityGroups(segments).map((leg) => routeOf(leg, groupMinutes(leg)));
+}
+
+/**
+ * One flight as the duplicate removal compares it: airline code and flight number, without
+ * surrounding blanks, in lower case. Null when the segment names no flight (no airline record,
+ * or no code or number in it): such a flight cannot be told apart from any other.
+ */
+function flightTextOf(segment: Segments): string | null {
+  const code = segment.airline?.airlineCode?.trim() ?? '';
+  const number = segment.airline?.flightNumber?.trim() ?? '';
+  if (code === '' || number === '') return null;
+  return `${code} - ${number}`.toLowerCase();
+}
+
+/**
+ * What makes two offers the same: the first flight of each of their routes. Null when one of
+ * those flights is unnamed, so that such an offer is never taken for another.
+ */
+function offerKeyOf(groups: readonly (readonly Segments[])[]): string | null {
+  const flights: string[] = [];
+  for (const group of groups) {
+    const flight = flightTextOf(group[0]!);
+    if (flight === null) return null;
+    flights.push(flight);
+  }
+  return flights.length === 0 ? null : flights.join(' | ');
 }
 
 /** One row of the result list, built once from one kept offer. */
@@ -111,6 +142,11 @@ export class SearchUiModel {
   readonly totalFare: string;
   readonly searchType: string;
   readonly planeRoutes: readonly PlaneRouteUiModel[];
+  /**
+   * The offer's flights for the duplicate removal: the first flight of every route (the one
+   * route of a one-way offer starts with the offer's first segment). Null: never a duplicate.
+   */
+  readonly flightKey: string | null;
   /** `totalFare` and `totalTime` read once, for the sorts and the filters. */
   readonly fareValue: number;
   readonly minutesValue: number;
@@ -138,9 +174,17 @@ export class SearchUiModel {
     for (const segment of segments) minutes += minutesOf(segment);
     this.minutesValue = minutes;
     this.totalTime = doubleText(minutes);
-    if (searchType === '2') this.planeRoutes = convartSegmantForUIModel(segments);
-    else if (searchType === '3') this.planeRoutes = convartSegmantForMultiCityUi(segments);
-    else this.planeRoutes = [routeOf(segments, minutes)];
+    const groups =
+      searchType === '2'
+        ? roundTripGroups(segments)
+        : searchType === '3'
+          ? multiCityGroups(segments)
+          : [segments];
+    this.planeRoutes =
+      searchType === '1'
+        ? [routeOf(segments, minutes)]
+        : groups.map((group) => routeOf(group, groupMinutes(group)));
+    this.flightKey = offerKeyOf(groups);
   }
 
   static formOnWaySearchData(offer: SearchResultDataLayer, searchId: string): SearchUiModel {

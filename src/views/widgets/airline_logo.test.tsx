@@ -20,9 +20,9 @@ const logo = (code: string) => <AirlineLogo code={code} width={40} height={40} t
 
 describe('AirlineLogo', () => {
   it("loads the airline's logo from the web storage", () => {
-    render(logo('BG'));
+    render(logo('X3'));
     expect(screen.getByTestId('logo-image').props.accessibilityLabel).toMatch(
-      /\/airlines_logos\/BG\.svg$/,
+      /\/airlines_logos\/X3\.svg$/,
     );
     expect(screen.queryByTestId('logo-fallback')).toBeNull();
   });
@@ -38,7 +38,7 @@ describe('AirlineLogo', () => {
 
   it('tries again when a recycled row shows another airline', () => {
     render(logo('ZZ'));
-    screen.rerender(logo('BG'));
+    screen.rerender(logo('X3'));
     expect(screen.getByTestId('logo-image')).toBeTruthy();
   });
 });

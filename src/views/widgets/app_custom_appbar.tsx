@@ -98,6 +98,7 @@ export function AppCustomAppbar({
             <View style={{ width: 16 }} />
             <View style={{ flex: 1 }} />
             <Image
+              accessibilityLabel=""
               testID={id('logo')}
               source={flightLogo}
               style={{ width: w(31), height: h(25) }}

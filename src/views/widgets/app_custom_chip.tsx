@@ -100,6 +100,7 @@ export function AppCustomDepartureChip({
     >
       <View style={{ flex: 2, alignItems: 'center', justifyContent: 'center' }}>
         <Image
+          accessibilityLabel=""
           testID={testID === undefined ? undefined : `${testID}-image`}
           source={image}
           style={{ width: sp(24), height: sp(24) }}

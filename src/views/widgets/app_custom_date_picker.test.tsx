@@ -60,19 +60,25 @@ describe('AppCustomDatePicker', () => {
 
   it('dismissing the calendar keeps the date already entered', async () => {
     // A page that keeps the text it is handed, as the passenger form does.
+    const reported: string[] = [];
     function Form() {
       const [dob, setDob] = useState('2000-01-01');
-      return <AppCustomDatePicker testID="dob" dateText={dob} onChanged={setDob} />;
+      const change = (text: string) => {
+        reported.push(text);
+        setDob(text);
+      };
+      return <AppCustomDatePicker testID="dob" dateText={dob} onChanged={change} />;
     }
     picker.mockResolvedValue(null);
     render(<Form />);
     await tap('dob');
     expect(screen.getByTestId('dob-text')).toHaveTextContent('2000-01-01', { exact: true });
-    expect(log).toHaveBeenCalledWith('Date is not selected');
+    expect(reported).toEqual([]);
 
     picker.mockResolvedValue(new Date(1990, 4, 7));
     await tap('dob');
     expect(screen.getByTestId('dob-text')).toHaveTextContent('1990-05-07', { exact: true });
+    expect(reported).toEqual(['1990-05-07']);
   });
 
   it('picking 7 May 1990 reports "1990-05-07"', async () => {
@@ -82,26 +88,6 @@ describe('AppCustomDatePicker', () => {
     await tap('dob');
     expect(onChanged).toHaveBeenCalledWith('1990-05-07');
     expect(onChanged).toHaveBeenCalledTimes(1);
-  });
-
-  it('logs the three parameters as given, absent ones as null', async () => {
-    picker.mockResolvedValue(null);
-    const { rerender } = render(
-      <AppCustomDatePicker testID="d" dateText="" onChanged={jest.fn()} />,
-    );
-    await tap('d');
-    expect(log).toHaveBeenCalledWith('null = null =null');
-    rerender(
-      <AppCustomDatePicker
-        testID="d"
-        dateText=""
-        onChanged={jest.fn()}
-        firstDate={new Date(2000, 0, 2)}
-        lastDate={new Date(2030, 11, 31)}
-      />,
-    );
-    await tap('d');
-    expect(log).toHaveBeenCalledWith('2000-01-02 00:00:00.000 = 2030-12-31 00:00:00.000 =null');
   });
 
   describe('the calendar bounds', () => {
@@ -133,6 +119,24 @@ describe('AppCustomDatePicker', () => {
           initialDate: NOW,
           lastDate: NOW,
         }),
+      );
+    });
+
+    it('with only the first and last day given: opens at now, between them', async () => {
+      const firstDate = new Date(2000, 0, 2);
+      const lastDate = new Date(2030, 11, 31);
+      render(
+        <AppCustomDatePicker
+          testID="d"
+          dateText=""
+          onChanged={jest.fn()}
+          firstDate={firstDate}
+          lastDate={lastDate}
+        />,
+      );
+      await tap('d');
+      expect(picker).toHaveBeenCalledWith(
+        expect.objectContaining({ firstDate, initialDate: NOW, lastDate }),
       );
     });
 

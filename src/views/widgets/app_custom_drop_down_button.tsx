@@ -103,7 +103,8 @@ export function AppCustomDropDownButton({
         ref={box}
         testID={testID}
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={label !== '' ? label : hint}
+        aria-expanded={open}
         onPress={openList}
         style={{
           height: height ?? h(40),
@@ -149,11 +150,16 @@ export function AppCustomDropDownButton({
       >
         <Pressable
           testID={testID === undefined ? undefined : `${testID}-backdrop`}
+          accessibilityRole="button"
+          accessibilityLabel="Close the list"
           style={StyleSheet.absoluteFill}
           onPress={close}
         />
         <View
           testID={testID === undefined ? undefined : `${testID}-menu`}
+          // The entries are menu items: the list around them is their menu.
+          accessibilityRole="menu"
+          accessibilityLabel={label !== '' ? label : hint}
           // Hidden until the box has been measured, so the list never flashes elsewhere.
           style={{
             position: 'absolute',

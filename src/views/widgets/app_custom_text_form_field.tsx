@@ -35,6 +35,12 @@ const keyboards: Record<AppKeyboardType, Partial<TextInputProps>> = {
   visiblePassword: { keyboardType: 'visible-password', autoCapitalize: 'none', autoCorrect: false },
 };
 
+/** What the password fields' eye does, read out in place of the icon. */
+const suffixNames: Partial<Record<MaterialIconName, string>> = {
+  visibility: 'Show password',
+  'visibility-off': 'Hide password',
+};
+
 const RED = AppPalette.red;
 const SLATE = AppPalette.slate;
 
@@ -56,6 +62,10 @@ export interface AppCustomTextFormFieldProps {
   controller?: TextEditingController;
   radius?: number;
   fontSize?: number;
+  /** Run by the keyboard's done key (Enter in the browser). */
+  onSubmitEditing?: () => void;
+  /** The name assistive technology reads for the suffix icon; the eye icons have their own. */
+  suffixLabel?: string;
   /** On the input itself; the box gets `${testID}-box`, the label `${testID}-label`. */
   testID?: string;
 }
@@ -100,6 +110,8 @@ export function AppCustomTextFormField({
   controller,
   radius,
   fontSize,
+  onSubmitEditing,
+  suffixLabel,
   testID,
 }: AppCustomTextFormFieldProps): ReactElement {
   const labelled = showLabel === true;
@@ -160,6 +172,9 @@ export function AppCustomTextFormField({
           {...keyboards[keyboardType ?? 'text']}
           {...(controller ? { value: controlledText } : {})}
           onChangeText={handleChange}
+          {...(onSubmitEditing ? { onSubmitEditing: () => onSubmitEditing() } : {})}
+          // The label line is drawn apart from the input, so the input carries it as its name.
+          accessibilityLabel={label !== '' ? label : hint}
           secureTextEntry={obscureText === true}
           placeholder={hint}
           placeholderTextColor={hintStyle.color}
@@ -179,6 +194,7 @@ export function AppCustomTextFormField({
           <Pressable
             testID={testID === undefined ? undefined : `${testID}-suffix`}
             accessibilityRole="button"
+            accessibilityLabel={suffixLabel ?? suffixNames[suffixIcon] ?? label}
             onPress={onSuffixTap}
             hitSlop={8}
             style={({ pressed }) => [

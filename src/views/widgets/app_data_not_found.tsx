@@ -42,6 +42,7 @@ export function AppDataNotFound({ isSearch, testID }: AppDataNotFoundProps): Rea
       }}
     >
       <Image
+        accessibilityLabel=""
         testID={id('image')}
         source={notFoundPicture}
         style={{ width: w(271), height: h(115) }}

@@ -1,11 +1,11 @@
-import { useEffect, type ReactElement } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { useCallback, useEffect, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Button, Dialog, useTheme } from './paper';
 
 import { useController } from '../../domain/controller/controller';
 import { AppFlightBookingController } from '../../domain/controller/flight_booking_controller';
 import { AppConstTextStyle } from '../const/app_const_text_style';
-import { sp } from '../const/screen_util';
+import { h, sp } from '../const/screen_util';
 import { AppCustomText } from './app_custom_text';
 import { openDialog } from './feedback_host';
 
@@ -23,12 +23,13 @@ export function appCustomAlertDialog({
 }
 
 /**
- * Shows the progress of a ticket or invoice download, following the booking
- * controller. A tap outside does nothing; "OK" (offered only at exactly 100)
- * resolves true, the back action and a failed download resolve false.
+ * Shows the progress of a ticket or invoice download: the one numbered `serial`, else the
+ * booking controller's newest. A tap outside does nothing; "OK" (offered only once the
+ * file is whole, checked and in place) resolves true, the back action and a failed
+ * download resolve false.
  */
-export function appCustomDownloadIndicator(): Promise<boolean> {
-  return openDialog((close) => <DownloadIndicatorView close={close} />);
+export function appCustomDownloadIndicator(serial?: number): Promise<boolean> {
+  return openDialog((close) => <DownloadIndicatorView close={close} serial={serial} />);
 }
 
 type Close = { close: (result: boolean) => void };
@@ -41,44 +42,61 @@ function AlertDialogView({
   const contentStyle = useDialogContentStyle();
   return (
     <Dialog visible dismissable onDismiss={() => close(false)} testID="alert-dialog">
-      <View style={styles.title}>
-        <AppCustomText
-          text={title ?? 'Alert !'}
-          style={AppConstTextStyle.getAppBarTitleStyle({})}
-          testID="alert-dialog-title"
-        />
+      <View role="dialog" aria-modal aria-label={title ?? 'Alert !'}>
+        <View style={styles.title}>
+          <AppCustomText
+            text={title ?? 'Alert !'}
+            style={AppConstTextStyle.getAppBarTitleStyle({})}
+            testID="alert-dialog-title"
+          />
+        </View>
+        <Dialog.Content>
+          {/* A caller's reason is shown whole, scrolling inside the dialog when it is long. */}
+          <ScrollView style={{ maxHeight: h(400) }} testID="alert-dialog-scroll">
+            <AppCustomText
+              text={alertReason ?? 'Do you want to Exit ?'}
+              style={contentStyle}
+              // The default question is a single line.
+              maxLine={alertReason === undefined ? 1 : undefined}
+              testID="alert-dialog-content"
+            />
+          </ScrollView>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="text" onPress={() => close(false)} testID="alert-dialog-cancel">
+            Cancel
+          </Button>
+          <Button mode="text" onPress={() => close(true)} testID="alert-dialog-ok">
+            OK
+          </Button>
+        </Dialog.Actions>
       </View>
-      <Dialog.Content>
-        <AppCustomText
-          text={alertReason ?? 'Do you want to Exit ?'}
-          style={contentStyle}
-          // The default question is a single line; a caller's reason may need a few.
-          maxLine={alertReason === undefined ? 1 : 4}
-          testID="alert-dialog-content"
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button mode="text" onPress={() => close(false)} testID="alert-dialog-cancel">
-          Cancel
-        </Button>
-        <Button mode="text" onPress={() => close(true)} testID="alert-dialog-ok">
-          OK
-        </Button>
-      </Dialog.Actions>
     </Dialog>
   );
 }
 
-const selectDownloadProgress = (booking: AppFlightBookingController) => booking.downloadProgress;
-const selectDownloadFailed = (booking: AppFlightBookingController) =>
-  booking.downloadState === 'failed';
+/** Where the followed download stands: its own record, or the controller's newest. */
+function followed(booking: AppFlightBookingController, serial: number | undefined) {
+  const entry = serial === undefined ? undefined : booking.downloadOf(serial);
+  return entry ?? { progress: booking.downloadProgress, state: booking.downloadState };
+}
 
-function DownloadIndicatorView({ close }: Close): ReactElement {
+function DownloadIndicatorView({
+  close,
+  serial,
+}: Close & { serial: number | undefined }): ReactElement {
   // Other changes of the booking controller leave the dialog alone.
-  const progress = useController(AppFlightBookingController, selectDownloadProgress);
-  const failed = useController(AppFlightBookingController, selectDownloadFailed);
-  // Only exactly 100 counts as finished: a download whose size is unknown gets there at its end.
-  const done = progress === 100;
+  const progress = useController(
+    AppFlightBookingController,
+    useCallback((booking) => followed(booking, serial).progress, [serial]),
+  );
+  const state = useController(
+    AppFlightBookingController,
+    useCallback((booking) => followed(booking, serial).state, [serial]),
+  );
+  const failed = state === 'failed';
+  // 100 % of the bytes is not yet a file: the download says when it has checked and placed it.
+  const done = state === 'done';
   // A failed download has nothing more to show (its message is in red); the dialog goes.
   useEffect(() => {
     if (failed) close(false);
@@ -91,33 +109,35 @@ function DownloadIndicatorView({ close }: Close): ReactElement {
       onDismiss={() => close(false)}
       testID="download-dialog"
     >
-      <View style={styles.title}>
-        <AppCustomText
-          text="Download Progress"
-          style={AppConstTextStyle.getAppBarTitleStyle({})}
-          testID="download-dialog-title"
-        />
+      <View role="dialog" aria-modal aria-label="Download Progress">
+        <View style={styles.title}>
+          <AppCustomText
+            text="Download Progress"
+            style={AppConstTextStyle.getAppBarTitleStyle({})}
+            testID="download-dialog-title"
+          />
+        </View>
+        <Dialog.Content>
+          <AppCustomText
+            text={
+              done
+                ? 'Your pdf download successfully'
+                : 'Your pdf is downloading... ' + String(progress) + '% / 100%'
+            }
+            style={AppConstTextStyle.getAppBarTitleStyle({ fontSize: sp(12) })}
+            testID="download-dialog-content"
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          {done ? (
+            <Button mode="text" onPress={() => close(true)} testID="download-dialog-ok">
+              OK
+            </Button>
+          ) : (
+            <View style={styles.noAction} />
+          )}
+        </Dialog.Actions>
       </View>
-      <Dialog.Content>
-        <AppCustomText
-          text={
-            done
-              ? 'Your pdf download successfully'
-              : 'Your pdf is downloading... ' + String(progress) + '% / 100%'
-          }
-          style={AppConstTextStyle.getAppBarTitleStyle({ fontSize: sp(12) })}
-          testID="download-dialog-content"
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        {done ? (
-          <Button mode="text" onPress={() => close(true)} testID="download-dialog-ok">
-            OK
-          </Button>
-        ) : (
-          <View style={styles.noAction} />
-        )}
-      </Dialog.Actions>
     </Dialog>
   );
 }

@@ -129,6 +129,7 @@ export function AppSideDrawer({
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
             <Pressable
               testID={testID === undefined ? undefined : `${testID}-scrim`}
+              accessibilityRole="button"
               accessibilityLabel="Close menu"
               style={StyleSheet.absoluteFill}
               onPress={closeDrawer}

@@ -1,4 +1,4 @@
-import { Fragment, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import { useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import { PanResponder, Text, View } from 'react-native';
 import { Portal, Snackbar } from './paper';
 
@@ -14,6 +14,8 @@ import {
   type SnackbarEntry,
 } from '../../navigation/feedback';
 import { AppPalette } from '../const/app_palette';
+import { useBottomBarInset } from './bottom_button_bar';
+import { DialogFocusScope } from './dialog_focus';
 
 /**
  * The one place where snackbars and dialogs are drawn; the requests come from the
@@ -36,9 +38,9 @@ export function FeedbackHost(): ReactElement {
       {head ? <FeedbackSnackbar key={head.id} entry={head} /> : null}
       <Portal>
         {current.dialogs.map((dialog) => (
-          <Fragment key={dialog.id}>
+          <DialogFocusScope key={dialog.id}>
             {dialog.build((result) => closeDialog(dialog.id, result))}
-          </Fragment>
+          </DialogFocusScope>
         ))}
       </Portal>
     </>
@@ -50,6 +52,8 @@ const SWIPE_DISMISS_DISTANCE = 24;
 
 function FeedbackSnackbar({ entry }: { entry: SnackbarEntry }): ReactElement {
   const { id } = entry;
+  // Above the page's bottom button bar, so the message never covers its main button.
+  const bottom = useBottomBarInset();
   // Kept across the host's re-renders (the queue may grow mid-swipe).
   const swipe = useMemo(
     () =>
@@ -68,6 +72,7 @@ function FeedbackSnackbar({ entry }: { entry: SnackbarEntry }): ReactElement {
       duration={SNACKBAR_DURATION_MS}
       elevation={2}
       testID="app-snackbar"
+      wrapperStyle={{ bottom }}
       // Fixed along the bottom edge, full width: no margin and square corners.
       style={{ backgroundColor: argb(entry.background), margin: 0, borderRadius: 0 }}
       contentStyle={{ marginHorizontal: 0, marginVertical: 0 }}

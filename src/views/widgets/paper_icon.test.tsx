@@ -11,6 +11,8 @@ describe('PaperIcon', () => {
     ['close', 'close'],
   ])('draws the control icon %s as %s', (asked, drawn) => {
     render(<PaperIcon name={asked} size={16} />);
-    expect(screen.getByTestId(`icon-${drawn}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`icon-${drawn}`, { includeHiddenElements: true })).toBeOnTheScreen();
+    // The control around the icon names itself: the glyph is hidden from assistive technology.
+    expect(screen.queryByTestId(`icon-${drawn}`)).toBeNull();
   });
 });

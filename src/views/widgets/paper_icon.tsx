@@ -27,10 +27,14 @@ const FROM_CONTROL_NAMES: Readonly<Record<string, MaterialIconName>> = {
 
 export type PaperIconProps = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
 
-/** Draws an icon a material control asks for; names the two families share pass unchanged. */
+/**
+ * Draws an icon a material control asks for; names the two families share pass unchanged.
+ * Hidden from assistive technology: the control that draws it (a check box's tick) carries
+ * its own name and state.
+ */
 export function PaperIcon({ name, ...rest }: PaperIconProps): ReactElement {
   const mapped = FROM_CONTROL_NAMES[name] ?? (name as MaterialIconName);
-  return <MaterialIcons name={mapped} {...rest} />;
+  return <MaterialIcons name={mapped} aria-hidden {...rest} />;
 }
 
 export default PaperIcon;

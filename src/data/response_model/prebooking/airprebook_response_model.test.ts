@@ -14,7 +14,7 @@ const FULL_REPLY = `{
       "ServiceFee": 1e2
     }],
     "Discount": 0,
-    "Validatingcarrier": "BG",
+    "Validatingcarrier": "X3",
     "LastTicketDate": "2026-12-30T10:00:00",
     "segments": [{
       "TripIndicator": "OutBound",
@@ -24,8 +24,8 @@ const FULL_REPLY = `{
       "Destination": {"Airport": {"AirportCode": "CGP", "AirportName": "Shah Amanat Intl",
         "Terminal": null, "CityCode": "CGP", "CityName": "Chattogram", "CountryCode": "BD",
         "CountryName": "Bangladesh"}, "ArrTime": "2027-01-05T09:25:00"},
-      "Airline": {"AirlineCode": "BG", "AirlineName": "Biman", "FlightNumber": "147",
-        "BookingClass": "Y", "CabinClass": "Economy", "OperatingCarrier": "BG"},
+      "Airline": {"AirlineCode": "X3", "AirlineName": "Tidewing", "FlightNumber": "147",
+        "BookingClass": "Y", "CabinClass": "Economy", "OperatingCarrier": "X3"},
       "Baggage": "20Kg",
       "JourneyDuration": "55",
       "StopQuantity": "0",
@@ -88,7 +88,7 @@ describe('AirPrebookResponseModel.fromJson', () => {
     expect(segment.origin?.depTime).toBe('2027-01-05T08:30:00');
     expect(segment.destination?.airport?.airportCode).toBe('CGP');
     expect(segment.destination?.airport?.terminal).toBeNull();
-    expect(segment.airline?.operatingCarrier).toBe('BG');
+    expect(segment.airline?.operatingCarrier).toBe('X3');
     expect(segment.journeyDuration).toBe('55');
     expect(segment.segmentGroup).toBe(0);
     expect(segment.baggageDetails?.[0]?.checkin).toBe('20Kg');
@@ -155,13 +155,50 @@ describe('AirPrebookResponseModel.fromJson', () => {
     const S = [...R, 'segments', 0];
     const F = [...R, 'Fares', 0];
 
+    type Reply = ReturnType<typeof AirPrebookResponseModel.fromJson>;
+    const result = (r: Reply) => r.results![0]!;
+    const segment = (r: Reply) => result(r).segments![0]!;
+    const fare = (r: Reply) => result(r).fares![0]!;
+    const amount = (n: { text: string; value: number } | null | undefined) =>
+      n && { text: n.text, value: n.value };
+
     const accepted = [
-      ['"SegmentGroup" 1', [...S, 'SegmentGroup'], '1'],
-      ['"TotalFare" 99.5', [...R, 'TotalFare'], '99.5'],
-      ['"Discount" -50.0', [...R, 'Discount'], '-50.0'],
-      ['"BaseFare" 4500.0', [...F, 'BaseFare'], '4500.0'],
-      ['"Tax" 1e3', [...F, 'Tax'], '1e3'],
-      ['"Terminal" null', [...S, 'Origin', 'Airport', 'Terminal'], 'null'],
+      ['"SegmentGroup" 1', [...S, 'SegmentGroup'], '1', (r: Reply) => segment(r).segmentGroup, 1],
+      [
+        '"TotalFare" 99.5',
+        [...R, 'TotalFare'],
+        '99.5',
+        (r: Reply) => amount(result(r).totalFare),
+        { text: '99.5', value: 99.5 },
+      ],
+      [
+        '"Discount" -50.0',
+        [...R, 'Discount'],
+        '-50.0',
+        (r: Reply) => amount(result(r).discount),
+        { text: '-50.0', value: -50 },
+      ],
+      [
+        '"BaseFare" 4500.0',
+        [...F, 'BaseFare'],
+        '4500.0',
+        (r: Reply) => amount(fare(r).baseFare),
+        { text: '4500.0', value: 4500 },
+      ],
+      [
+        '"Tax" 1e3',
+        [...F, 'Tax'],
+        '1e3',
+        (r: Reply) => amount(fare(r).tax),
+        { text: '1000.0', value: 1000 },
+      ],
+      [
+        '"Terminal" null',
+        [...S, 'Origin', 'Airport', 'Terminal'],
+        'null',
+        (r: Reply) => segment(r).origin?.airport?.terminal,
+        null,
+      ],
     ] as const;
 
     const rejected = [
@@ -181,11 +218,11 @@ describe('AirPrebookResponseModel.fromJson', () => {
       ['a segment that is a text', [...R, 'segments', 0], '"DAC-CGP"'],
       ['"Origin" as a list', [...S, 'Origin'], '[]'],
       ['"baggageDetails" as a text', [...S, 'baggageDetails'], '"20Kg"'],
-      ['"Airline" as a text', [...S, 'Airline'], '"BG"'],
+      ['"Airline" as a text', [...S, 'Airline'], '"X3"'],
     ] as const;
 
-    it.each(accepted)('reads %s', (_what, path, literal) => {
-      expect(() => AirPrebookResponseModel.fromJson(withValue(path, literal))).not.toThrow();
+    it.each(accepted)('reads %s', (_what, path, literal, field, expected) => {
+      expect(field(AirPrebookResponseModel.fromJson(withValue(path, literal)))).toEqual(expected);
     });
 
     it.each(rejected)('fails the whole read on %s', (_what, path, literal) => {

@@ -4,7 +4,7 @@ import {
   FlightDetailsResponsModel,
   FlightDetailsSegments,
 } from './flight_details_respons_model';
-import { priceReply, result } from './price_reply_fixture';
+import { priceReply, result } from '../../../test/price_reply_fixture';
 
 const read = (text: string) => FlightDetailsResponsModel.fromJson(decodeJson(text));
 const resultOf = (body: string) => read(`{"data": {"Results": [${body}]}}`).data!.results![0]!;

@@ -38,7 +38,7 @@ describe('SearchResultResponseModel.fromJson', () => {
       'a duration written as a number',
       '{"data":{"Results":[{"segments":[{"JourneyDuration":90}]}]}}',
     ],
-    ['a nested record that is a text', '{"data":{"Results":[{"segments":[{"Airline":"BG"}]}]}}'],
+    ['a nested record that is a text', '{"data":{"Results":[{"segments":[{"Airline":"X3"}]}]}}'],
   ])('fails as a whole for %s', (_, text) => {
     expect(() => decode(text)).toThrow(TypeError);
   });

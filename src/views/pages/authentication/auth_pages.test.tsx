@@ -84,14 +84,24 @@ describe('menu sign-in page', () => {
     expect(snackbars.messages).toEqual([]);
   });
 
-  it('closes on success and returns to the page below', async () => {
+  it.each([
+    ['the button', () => tap('sign_in_submit')],
+    [
+      'Enter in the password field, twice',
+      () => {
+        fireEvent(screen.getByTestId('sign_in_password'), 'submitEditing');
+        fireEvent(screen.getByTestId('sign_in_password'), 'submitEditing');
+      },
+    ],
+  ])('signs in by %s, closes on success and returns to the page below', async (_how, submit) => {
     ctx.repository.userLogIn.mockResolvedValueOnce(replyOf(200, { token: 't', firstName: 'R' }));
     await openPages(['/sign_in_home']);
     ctx.auth.changeSignInPasswordVisible();
     type('sign_in_email', 'rahim@example.com');
     type('sign_in_password', 'password1');
-    tap('sign_in_submit');
+    submit();
     await waitFor(() => expect(currentRouteName()).toBe('/landing'));
+    expect(ctx.repository.userLogIn).toHaveBeenCalledTimes(1);
     expect(ctx.auth.hideSignInPassword).toBe(true);
     expect(snackbars.messages).toEqual(['Successfully log in']);
   });
@@ -110,6 +120,45 @@ describe('menu sign-in page', () => {
     expect(currentRouteName()).toBe('/sign_in_home');
     expect(screen.getByTestId('sign_in_email').props.value).toBe('rahim@example.com');
     expect(ctx.repository.userLogIn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sign-in replies and the typed address', () => {
+  it('the menu page sends the address without the blanks typed around it', async () => {
+    ctx.repository.userLogIn.mockResolvedValueOnce(replyOf(200, { token: 't' }));
+    await openPages(['/sign_in_home']);
+    type('sign_in_email', '  rahim@example.com ');
+    type('sign_in_password', ' pass word ');
+    tap('sign_in_submit');
+    await waitFor(() => expect(currentRouteName()).toBe('/landing'));
+    expect(ctx.repository.userLogIn).toHaveBeenCalledWith('rahim@example.com', ' pass word ');
+  });
+
+  it('the booking page sends it trimmed too, and hands over with its own navigator', async () => {
+    ctx.repository.userLogIn.mockResolvedValueOnce(replyOf(200, { token: 't' }));
+    await openPages(['/sign_in'], ['/landing']);
+    type('sign_in_email', ' rahim@example.com');
+    type('sign_in_password', 'password1');
+    tap('sign_in_submit');
+    await waitFor(() => expect(continueBookingAfterSignIn).toHaveBeenCalledTimes(1));
+    expect(ctx.repository.userLogIn).toHaveBeenCalledWith('rahim@example.com', 'password1');
+    expect(continueBookingAfterSignIn).toHaveBeenCalledWith(
+      expect.objectContaining({ routeName: '/sign_in' }),
+    );
+  });
+
+  it('a sign-in that succeeds after the menu page was left closes nothing else', async () => {
+    let answer!: (r: ReturnType<typeof replyOf>) => void;
+    ctx.repository.userLogIn.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await openPages(['/sign_in_home'], ['/landing', '/home']);
+    type('sign_in_email', 'rahim@example.com');
+    type('sign_in_password', 'password1');
+    tap('sign_in_submit');
+    await act(async () => tap('sign_in_home_page-appbar-back'));
+    expect(routeStack()).toEqual(['/landing', '/home']);
+    await act(async () => answer(replyOf(200, { token: 't' })));
+    await settle();
+    expect(routeStack()).toEqual(['/landing', '/home']);
   });
 });
 

@@ -1,14 +1,12 @@
 import { AppFlightBookingController } from '../../../domain/controller/flight_booking_controller';
 import { AppFlightReviewController } from '../../../domain/controller/flight_review_controller';
-import { pushReplacementNamed } from '../../../navigation/navigator';
 import { registry } from '../../../registry';
+import { fakePageNavigator } from '../../../test/fake_page_navigator';
 import { continueBookingAfterSignIn } from './booking_hand_over';
-
-jest.mock('../../../navigation/navigator', () => ({ pushReplacementNamed: jest.fn() }));
 
 afterEach(() => registry.reset());
 
-it('hands the priced offer to the booking controller, then opens the passenger form', () => {
+function setUp() {
   const offer = { fareModel: { adultCount: '1', childCount: '0', infantCount: '0' } };
   registry.put(AppFlightReviewController, {
     flightDetails: offer,
@@ -17,11 +15,25 @@ it('hands the priced offer to the booking controller, then opens the passenger f
   registry.put(AppFlightBookingController, {
     getFlightFareModel,
   } as unknown as AppFlightBookingController);
+  return { offer, getFlightFareModel };
+}
 
-  continueBookingAfterSignIn();
+it('hands the priced offer to the booking controller, then opens the passenger form', () => {
+  const { offer, getFlightFareModel } = setUp();
+  const signInPage = fakePageNavigator();
+  let movesAtHandOver = -1;
+  getFlightFareModel.mockImplementation(() => (movesAtHandOver = signInPage.moves.length));
+
+  continueBookingAfterSignIn(signInPage.navigator);
   expect(getFlightFareModel).toHaveBeenCalledWith(offer);
-  expect(pushReplacementNamed).toHaveBeenCalledWith('/passenger_details');
-  expect(getFlightFareModel.mock.invocationCallOrder[0]).toBeLessThan(
-    jest.mocked(pushReplacementNamed).mock.invocationCallOrder[0]!,
-  );
+  expect(movesAtHandOver).toBe(0);
+  expect(signInPage.moves).toEqual(['replace /passenger_details']);
+});
+
+it('does nothing once the traveller has left the sign-in page', () => {
+  const { getFlightFareModel } = setUp();
+  const signInPage = fakePageNavigator(() => false);
+  continueBookingAfterSignIn(signInPage.navigator);
+  expect(getFlightFareModel).not.toHaveBeenCalled();
+  expect(signInPage.moves).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { AppFlightBookingController } from '../../../domain/controller/flight_booking_controller';
 import { AppFlightReviewController } from '../../../domain/controller/flight_review_controller';
-import { pushReplacementNamed } from '../../../navigation/navigator';
+import type { PageNavigator } from '../../../navigation/page_navigator';
 import { registry } from '../../../registry';
 
 /**
@@ -8,11 +8,14 @@ import { registry } from '../../../registry';
  * under review goes to the booking controller (its passenger entries take the contact
  * details of the profile just stored), then the passenger form replaces the sign-in
  * page, so back from the form returns to the review page. This is the one place that
- * joins the two.
+ * joins the two. A sign-in that ends after the traveller left the sign-in page hands over
+ * nothing: the booking road was abandoned.
  */
-export function continueBookingAfterSignIn(): void {
-  const offer = registry.find(AppFlightReviewController).flightDetails;
-  // The page is opened only from the review page's "Done", once the offer is there.
-  if (offer !== undefined) registry.find(AppFlightBookingController).getFlightFareModel(offer);
-  pushReplacementNamed('/passenger_details');
+export function continueBookingAfterSignIn(signInPage: PageNavigator): void {
+  signInPage.whenOnTop('the booking after the sign-in', () => {
+    const offer = registry.find(AppFlightReviewController).flightDetails;
+    // The page is opened only from the review page's "Done", once the offer is there.
+    if (offer !== undefined) registry.find(AppFlightBookingController).getFlightFareModel(offer);
+    signInPage.pushReplacementNamed('/passenger_details');
+  });
 }

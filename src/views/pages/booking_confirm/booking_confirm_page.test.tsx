@@ -61,7 +61,7 @@ function historyModel(record: Record<string, unknown>): AppFlightBookingHistoryU
 
 function itinerary(airlineName: string, airplaneType: string): AppPrebookUIModel {
   const route = new PlaneRouteUiModel(
-    'BG',
+    'X3',
     '2026-02-01T08:00:00',
     '2026-02-01T09:05:00',
     'DAC',
@@ -91,7 +91,7 @@ beforeEach(async () => {
   payment = registry.put(PaymentController, new PaymentController(payRepository));
   timer = registry.put(AppTimerController, new AppTimerController());
   const booking = registry.put(AppFlightBookingController, new AppFlightBookingController());
-  Object.assign(booking, { prebookModels: [itinerary('Biman', 'BG - 147')] });
+  Object.assign(booking, { prebookModels: [itinerary('Tidewing', 'X3 - 147')] });
   details = jest.fn(async () => reply(bookingRecord({ pnrId: 'KV-7' })));
   history = registry.put(
     AppBookingHistoryController,
@@ -212,7 +212,7 @@ describe('after a failed payment', () => {
   it('shows the failure, the held itineraries and both buttons, and asks for nothing', async () => {
     const booking = registry.find(AppFlightBookingController);
     Object.assign(booking, {
-      prebookModels: [itinerary('Biman', 'BG - 147'), itinerary('US-Bangla', 'BS - 141')],
+      prebookModels: [itinerary('Tidewing', 'X3 - 147'), itinerary('Solvane', 'W3 - 141')],
     });
     openAfterPayment(false);
     await advance(5000);
@@ -227,9 +227,9 @@ describe('after a failed payment', () => {
     expect(details).not.toHaveBeenCalled();
     expect(screen.getByText('SEARCH AGAIN')).toBeOnTheScreen();
     expect(screen.getByText('RETRY PAYMENT')).toBeOnTheScreen();
-    expect(screen.getByTestId('booking-confirm-itinerary-0-airline')).toHaveTextContent('Biman');
+    expect(screen.getByTestId('booking-confirm-itinerary-0-airline')).toHaveTextContent('Tidewing');
     expect(screen.getByTestId('booking-confirm-itinerary-1-airplane')).toHaveTextContent(
-      'BS - 141',
+      'W3 - 141',
     );
     // The held fare may still be paid: the countdown runs on.
     expect(timer.timeText).toMatch(/^14 : 5\d$/);
@@ -250,6 +250,20 @@ describe('after a failed payment', () => {
     expect(payRepository.sent).toEqual([held]);
     expect(held).toMatchObject({ bookingId: 'HOLD-7', mode: 'bKash' });
     expect(routeStack()).toEqual(['/home', '/booking_confirm', '/payment_view']);
+  });
+
+  it('"SEARCH AGAIN" while the retry runs: the late acceptance opens no provider page', async () => {
+    let release!: () => void;
+    const accepted = payRepository.answer;
+    payRepository.answer = () => new Promise((resolve) => (release = () => resolve(accepted())));
+    openAfterPayment(false);
+
+    fireEvent.press(screen.getByTestId('booking-confirm-retry'));
+    await act(async () => fireEvent.press(screen.getByTestId('booking-confirm-search-again')));
+    expect(routeStack()).toEqual(['/home']);
+    await act(async () => release());
+    await advance(0);
+    expect(routeStack()).toEqual(['/home']);
   });
 
   it('"Retry Payment" refused: the message shows and the page stays', async () => {

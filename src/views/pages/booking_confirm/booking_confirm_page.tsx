@@ -10,7 +10,8 @@ import { useController } from '../../../domain/controller/controller';
 import { AppFlightBookingController } from '../../../domain/controller/flight_booking_controller';
 import { HomeController } from '../../../domain/controller/home_controller';
 import { PaymentController } from '../../../domain/controller/payment_controller';
-import { canPop, pop, pushNamed, resetTo } from '../../../navigation/navigator';
+import { canPop, pop, resetTo } from '../../../navigation/navigator';
+import { usePageNavigator } from '../../../navigation/page_navigator';
 import { registry } from '../../../registry';
 import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
@@ -78,6 +79,7 @@ export function BookingConfirmPage(): ReactElement {
   const auth = useController(AppAuthenticationController);
   const navigation = useNavigation();
   const retry = useSingleFlight();
+  const navigator = usePageNavigator();
   const started = useRef(false);
   const replaced = useRef(false);
 
@@ -115,9 +117,9 @@ export function BookingConfirmPage(): ReactElement {
   const onRetry = useCallback(() => {
     retry(async () => {
       const accepted = await registry.find(PaymentController).paymentIntregate();
-      if (accepted) void pushNamed('/payment_view');
+      if (accepted) void navigator.pushNamed('/payment_view');
     });
-  }, [retry]);
+  }, [retry, navigator]);
 
   const paid = payment.paymentStatus;
   const user = auth.userUiModel as { userPhone?: string; userEmail?: string } | null;

@@ -37,8 +37,8 @@ async function openFilter(rows: SearchUiModel[], low: number, high: number) {
   await screen.findByTestId('filter-page');
 }
 
-const direct = row({ id: 'direct', fare: '5000', segments: [{ name: 'Biman' }] });
-const oneStop = row({ id: 'one', fare: '9000', segments: [{ name: 'Novoair' }, {}] });
+const direct = row({ id: 'direct', fare: '5000', segments: [{ name: 'Tidewing' }] });
+const oneStop = row({ id: 'one', fare: '9000', segments: [{ name: 'Kestrel' }, {}] });
 
 describe('SearchFilterPage', () => {
   it('unticking a stops box leaves no choice, and "Done" filters and closes', async () => {
@@ -57,15 +57,15 @@ describe('SearchFilterPage', () => {
 
   it('lists the airlines and the legs, and leaving by the back arrow filters nothing', async () => {
     await openFilter([direct, oneStop], 5000, 9000);
-    expect(screen.getByText('Biman')).toBeTruthy();
-    expect(screen.getByText('Novoair')).toBeTruthy();
+    expect(screen.getByText('Tidewing')).toBeTruthy();
+    expect(screen.getByText('Kestrel')).toBeTruthy();
     expect(screen.getByText('DEPARTURE FROM DAC CITY')).toBeTruthy();
     fireEvent.press(screen.getByTestId('airline-1'));
     fireEvent.press(screen.getByTestId('leg-0-departure-3'));
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await waitFor(() => expect(screen.getByTestId('page-/search_result')).toBeTruthy());
     expect(shown).toBeUndefined();
-    expect(filter.selectedAirlineNames).toEqual(['Novoair']);
+    expect(filter.selectedAirlineNames).toEqual(['Kestrel']);
   });
 
   it('shows a fixed slider when every offer has one fare', async () => {

@@ -4,6 +4,7 @@ import type { HomeController } from '../../../domain/controller/home_controller'
 import { localDayText } from '../../../domain/helper/local_date';
 import { pushNamed, resetNavigatorForTests, routeStack } from '../../../navigation/navigator';
 import { renderWithRoutes, stubPage } from '../../../test/render_with_routes';
+import { feedbackSpy } from '../../../test/feedback_spy';
 import { registerSearchForm } from '../../../test/search_form_registry';
 import { calendarBounds, nextRange } from './components/home_calendar_controller';
 import { HomeDatePickerPage } from './home_date_picker_page';
@@ -65,21 +66,21 @@ afterEach(() => {
 });
 
 describe('selectable days', () => {
-  it('by default run from five days back to 365 days ahead, by calendar day', () => {
-    expect(calendarBounds(null, null, NOW)).toEqual({ minDay: '2026-03-05', maxDay: '2027-03-10' });
+  it('by default run from today to 365 days ahead, by calendar day', () => {
+    expect(calendarBounds(null, null, NOW)).toEqual({ minDay: '2026-03-10', maxDay: '2027-03-10' });
     // A late-evening clock still counts whole calendar days.
     expect(calendarBounds(null, null, new Date(2026, 2, 10, 23, 59))).toEqual({
-      minDay: '2026-03-05',
+      minDay: '2026-03-10',
       maxDay: '2027-03-10',
     });
   });
 
-  it('one-way: 5 March can be picked, 4 March cannot', async () => {
+  it('one-way: today can be picked, yesterday cannot', async () => {
     await openDatePage();
     expect(title()).toBe('Select Journey Date');
-    expect(enabled('2026-03-05')).toBe(true);
-    expect(enabled('2026-03-04')).toBe(false);
-    await tapDay('2026-03-04');
+    expect(enabled('2026-03-10')).toBe(true);
+    expect(enabled('2026-03-09')).toBe(false);
+    await tapDay('2026-03-09');
     await done();
     expect(home.journeyDates.map(localDayText)).toEqual(['2026-03-11']);
   });
@@ -97,12 +98,12 @@ describe('selectable days', () => {
     ]);
   });
 
-  it('multi-city leg 1 starts five days back and ends on the second leg date', async () => {
+  it('multi-city leg 1 starts today and ends on the second leg date', async () => {
     home.selectedTab(3);
     home.journeyDates = [march(11), march(14)];
     home.changeSelectedDateIndex(0);
     await openDatePage();
-    expect(['2026-03-04', '2026-03-05', '2026-03-14', '2026-03-15'].map(enabled)).toEqual([
+    expect(['2026-03-09', '2026-03-10', '2026-03-14', '2026-03-15'].map(enabled)).toEqual([
       false,
       true,
       true,
@@ -141,8 +142,8 @@ describe('"Done" per trip kind', () => {
     home.selectedTab(2);
     home.changeDateTitle(true);
     await openDatePage();
-    // The switch to round trip made the range the journey date and the day after.
-    expect(title()).toBe('Mar 11, 2026 - Mar 12, 2026');
+    // The switch to round trip carried the journey date over and kept the return.
+    expect(title()).toBe('Mar 11, 2026 - Mar 16, 2026');
     await tapDay('2026-03-18');
     expect(title()).toBe('Mar 18, 2026 - Select Date');
     await tapDay('2026-03-22');
@@ -159,10 +160,12 @@ describe('"Done" per trip kind', () => {
     home.selectedTab(2);
     await openDatePage();
     await tapDay('2026-03-13');
+    await tapDay('2026-03-19');
     fireEvent.press(screen.getByTestId('date-picker-appbar-back'));
     await settle();
-    expect(localDayText(home.selectedRange.start!)).toBe('2026-03-13');
-    expect(home.selectedRange.end).toBeNull();
+    expect([home.selectedRange.start, home.selectedRange.end].map((d) => localDayText(d!))).toEqual(
+      ['2026-03-13', '2026-03-19'],
+    );
   });
 
   it('round trip from the return box extends the range forward only', async () => {
@@ -177,24 +180,32 @@ describe('"Done" per trip kind', () => {
     );
   });
 
-  it('a multi-city leg opens on its own date and stores the tapped day at its index', async () => {
+  it.each([
+    [
+      'with a date opens on it and stores the tapped day at its index',
+      [march(11), march(15)],
+      { '2026-03-11': false, '2026-03-15': true },
+      '2026-03-17',
+      ['2026-03-11', '2026-03-17'],
+    ],
+    [
+      'without a date opens with nothing selected, and "Done" stores nothing',
+      [march(11)],
+      { '2026-03-11': false },
+      null,
+      ['2026-03-11'],
+    ],
+  ] as const)('multi-city leg 2 %s', async (_case, dates, marks, tap, stored) => {
     home.selectedTab(3);
-    home.journeyDates = [march(11), march(15)];
+    home.journeyDates = [...dates];
     home.changeSelectedDateIndex(1);
     await openDatePage();
-    expect([selected('2026-03-11'), selected('2026-03-15')]).toEqual([false, true]);
-    await tapDay('2026-03-17');
+    expect(Object.fromEntries(Object.keys(marks).map((day) => [day, selected(day)]))).toEqual(
+      marks,
+    );
+    if (tap !== null) await tapDay(tap);
     await done();
-    expect(home.journeyDates.map(localDayText)).toEqual(['2026-03-11', '2026-03-17']);
-  });
-
-  it('a multi-city leg without a date opens with nothing selected, and "Done" stores nothing', async () => {
-    home.selectedTab(3);
-    home.changeSelectedDateIndex(1);
-    await openDatePage();
-    expect(selected('2026-03-11')).toBe(false);
-    await done();
-    expect(home.journeyDates.map(localDayText)).toEqual(['2026-03-11']);
+    expect(home.journeyDates.map(localDayText)).toEqual(stored);
   });
 });
 
@@ -216,5 +227,38 @@ describe('range taps', () => {
 
   it('extendable: a tap before the start changes nothing', () => {
     expect(nextRange('extendableRange', { start: march(11), end: march(16) }, march(9))).toBeNull();
+  });
+});
+
+describe('leaving the round-trip calendar halfway', () => {
+  const rangeDays = () =>
+    [home.selectedRange.start, home.selectedRange.end].map((d) => (d ? localDayText(d) : null));
+
+  it.each([
+    ['a fresh range (journey box)', true],
+    ['an extended range (return box)', false],
+  ])('%s: one tap and back keeps the range it had, and the search goes out', async (_, fresh) => {
+    home.setDefaultAirports();
+    home.selectedTab(2);
+    home.changeDateRange({ start: march(12), end: march(17) });
+    home.changeDateTitle(fresh);
+    await openDatePage();
+    await tapDay('2026-03-20');
+    fireEvent.press(screen.getByTestId('date-picker-appbar-back'));
+    await settle();
+    expect(routeStack()).toEqual(['/home']);
+    if (fresh) expect(rangeDays()).toEqual(['2026-03-12', '2026-03-17']);
+    // Extending forward completes the range with one tap: that range is kept.
+    else expect(rangeDays()).toEqual(['2026-03-12', '2026-03-20']);
+    expect(home.validationCheck(feedbackSpy(), 2)).toBe(true);
+  });
+
+  it('a whole range picked and "Done" after one tap are not undone', async () => {
+    home.selectedTab(2);
+    home.changeDateTitle(true);
+    await openDatePage();
+    await tapDay('2026-03-20');
+    await done();
+    expect(rangeDays()).toEqual(['2026-03-20', null]);
   });
 });

@@ -42,6 +42,16 @@ export function HomeDatePickerPage(): ReactElement {
   );
   const done = useRef(false);
   useEffect(() => () => calendar.dispose(), [calendar]);
+  useEffect(
+    () => () => {
+      // Left without "Done" halfway through a range (one tap, no return day yet): the form goes
+      // back to the range it had, rather than keep a trip that "Search" would refuse.
+      if (done.current || home.tripType !== 2) return;
+      const range = home.selectedRange;
+      if (range.start === null || range.end === null) home.changeDateRange(initialRange);
+    },
+    [home, initialRange],
+  );
 
   const roundTrip = home.tripType === 2;
   const onSelectionChanged = useCallback(

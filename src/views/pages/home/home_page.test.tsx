@@ -139,11 +139,12 @@ describe('the home page', () => {
     expect(home.multiCityCount).toBe(0);
   });
 
-  it('tapping the selected tab again re-runs the trip-kind change', async () => {
+  it('tapping the selected tab again keeps the picked date', async () => {
     await renderHome();
     act(() => home.changeDate(new Date(2030, 0, 5), 0));
     await tap('home-tab-1');
-    expect(home.journeyDates.map(localDayText)).toEqual([localDayText(home.selectedRange.start!)]);
+    expect(home.journeyDates.map(localDayText)).toEqual(['2030-01-05']);
+    expect(text('home-single-dates-journey-text')).toBe('Jan 5, 2030');
   });
 });
 

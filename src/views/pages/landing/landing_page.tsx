@@ -151,7 +151,12 @@ function BookAirTickets({ openSearchForm }: { openSearchForm: () => void }): Rea
       />
       <View style={styles.downRow}>
         <View style={styles.gap12} />
-        <Image source={images.down} style={styles.downIcon} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={images.down}
+          style={styles.downIcon}
+          contentFit="contain"
+        />
         <View style={styles.downLine} />
       </View>
       <DestinationSelectionItem
@@ -178,6 +183,7 @@ function BannerStrip({ openSearchForm }: { openSearchForm: () => void }): ReactE
         <Pressable
           testID="landing-banner-1"
           accessibilityRole="button"
+          accessibilityLabel="Search flights from Dhaka to anywhere"
           onPress={openSearchForm}
           style={({ pressed }) => pressed && styles.pressed}
         >
@@ -187,6 +193,7 @@ function BannerStrip({ openSearchForm }: { openSearchForm: () => void }): ReactE
         <Pressable
           testID="landing-banner-2"
           accessibilityRole="button"
+          accessibilityLabel="Event tickets: concerts, fairs and shows"
           onPress={() => openService('eventBanner')}
           style={({ pressed }) => pressed && styles.pressed}
         >
@@ -202,12 +209,12 @@ function BottomBar({ onMenu }: { onMenu: () => void }): ReactElement {
   const green = argb(AppPalette.brandGreen);
   const grey = argb(AppPalette.greyBlue);
   return (
-    <View style={styles.bottomBar}>
+    <View style={styles.bottomBar} accessibilityRole="tablist">
       <Pressable
         testID="landing-bottom-home"
         accessibilityRole="tab"
         accessibilityLabel="Home"
-        accessibilityState={{ selected: true }}
+        aria-selected
         style={styles.bottomItem}
         // The home item is where the traveller already is.
         onPress={() => undefined}
@@ -218,7 +225,7 @@ function BottomBar({ onMenu }: { onMenu: () => void }): ReactElement {
         testID="landing-menu-button"
         accessibilityRole="tab"
         accessibilityLabel="Menu"
-        accessibilityState={{ selected: false }}
+        aria-selected={false}
         style={styles.bottomItem}
         onPress={onMenu}
       >

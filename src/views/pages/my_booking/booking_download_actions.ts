@@ -13,8 +13,8 @@ function logFailure(failure: unknown): void {
 
 /**
  * The tap of a booking's ticket or invoice button: downloads the document with the progress
- * dialog while it has not been downloaded, else opens the downloaded file. A tap while a
- * download runs does nothing.
+ * dialog while it has not been downloaded, else opens the downloaded file. A tap while the
+ * same document of the same booking is downloading does nothing.
  */
 function tapDocument(document: Document, booking: AppFlightBookingHistoryUIModel | undefined) {
   const controller = registry.find(AppFlightBookingController);
@@ -23,13 +23,14 @@ function tapDocument(document: Document, booking: AppFlightBookingHistoryUIModel
     openPdfFromURI(path).catch(logFailure);
     return;
   }
-  if (controller.downloadState === 'running') return;
   const id = booking?.aPNR ?? '';
-  void appCustomDownloadIndicator();
+  if (controller.isDownloading(document, id)) return;
   const download =
     document === 'ticket'
       ? controller.downloadAirTicket(id, appFeedbackContext)
       : controller.downloadAirInvoice(id, appFeedbackContext);
+  // The dialog follows this download only: another booking's never shows in it.
+  void appCustomDownloadIndicator(controller.latestDownloadSerial);
   download.catch(logFailure);
 }
 

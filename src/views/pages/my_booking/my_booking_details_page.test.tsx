@@ -166,14 +166,14 @@ describe('references, flights and passengers', () => {
 
   it('a round trip shows a card per route with the airline and the flight', () => {
     const segments = [
-      segment({ from: 'DAC', to: 'DXB', carrier: 'EK', name: 'Emirates', flightNumber: '587' }),
-      segment({ from: 'DXB', to: 'DAC', carrier: 'EK', trip: 'Inbound' }),
+      segment({ from: 'DAC', to: 'DXB', carrier: 'M5', name: 'Lumora', flightNumber: '587' }),
+      segment({ from: 'DXB', to: 'DAC', carrier: 'M5', trip: 'Inbound' }),
     ];
     openDetails(model(bookingRecord({ journeyType: '2', segments }), '2'));
     expect(screen.getByTestId('booking-details-flight-0-route-from')).toHaveTextContent(/DAC/);
     expect(screen.getByTestId('booking-details-flight-1-route-from')).toHaveTextContent(/DXB/);
-    expect(screen.getByTestId('booking-details-flight-1-airline')).toHaveTextContent('Emirates');
-    expect(screen.getByTestId('booking-details-flight-0-airplane')).toHaveTextContent('EK - 587');
+    expect(screen.getByTestId('booking-details-flight-1-airline')).toHaveTextContent('Lumora');
+    expect(screen.getByTestId('booking-details-flight-0-airplane')).toHaveTextContent('M5 - 587');
   });
 
   it('three passengers: headings in order, birth dates and nationalities', () => {

@@ -108,15 +108,15 @@ function BookingDetailsList({
 /** One booking in full: references and documents, flights, passengers and payment. */
 export function MyBookingDetailsPage(): ReactElement {
   const history = useController(AppBookingHistoryController);
-
-  // Before the first paint: a file downloaded for another booking is never offered here.
-  useLayoutEffect(() => {
-    const booking = registry.find(AppFlightBookingController);
-    booking.clearInvoicePath();
-    booking.clearTicketPath();
-  }, []);
-
   const booking = history.selectedBooking;
+  const bookingRef = booking?.aPNR ?? '';
+
+  // Before the first paint: a file downloaded for another booking is never offered here,
+  // not even one that arrives later.
+  useLayoutEffect(() => {
+    registry.find(AppFlightBookingController).showDocumentsOf(bookingRef);
+  }, [bookingRef]);
+
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="booking-details-page">
       <AppCustomAppbar isBack title="Booking Details" testID="booking-details-appbar" />

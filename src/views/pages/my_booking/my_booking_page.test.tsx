@@ -36,7 +36,7 @@ const HISTORY = [
     journeyType: '2',
     departure: '2099-03-05T22:30:00',
     segments: [
-      segment({ from: 'DAC', to: 'DXB', name: 'Emirates' }),
+      segment({ from: 'DAC', to: 'DXB', name: 'Lumora' }),
       segment({ from: 'DXB', to: 'DAC', trip: 'Inbound' }),
     ],
   }),
@@ -113,7 +113,7 @@ describe('MyBookingPage', () => {
     // One card, one date, two route lines for the round trip.
     expect(screen.getByTestId('booking-card-0-route-0')).toBeOnTheScreen();
     expect(screen.getByTestId('booking-card-0-route-1')).toBeOnTheScreen();
-    expect(screen.getByTestId('booking-card-0-airline')).toHaveTextContent('Emirates');
+    expect(screen.getByTestId('booking-card-0-airline')).toHaveTextContent('Lumora');
 
     fireEvent.press(screen.getByTestId('booking-tab-2'));
     expect(tab(2).selected).toBe(true);

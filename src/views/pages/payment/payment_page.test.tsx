@@ -260,6 +260,56 @@ describe('proceeding', () => {
   });
 });
 
+describe('while the payment request runs', () => {
+  /** Holds the payment reply back until the test sends it. */
+  async function proceedWithSlowReply() {
+    let finish: (value: ApiResponse) => void = () => undefined;
+    const answer = repository.answer;
+    repository.answer = () => new Promise((resolve) => (finish = resolve));
+    await openPaymentPage();
+    fireEvent.press(screen.getByTestId('payment-agree'));
+    act(() => fireEvent.press(screen.getByTestId('payment-proceed')));
+    return { reply: async () => finish(await answer()) };
+  }
+
+  it('the insurance box and the method rows are locked: what is sent is what was shown', async () => {
+    const { reply } = await proceedWithSlowReply();
+    fireEvent.press(screen.getByTestId('payment-secure-trip'));
+    fireEvent.press(screen.getByTestId('payment-method-2'));
+    payment.changeSecureTrip(false); // even past the page
+    await settle();
+    expect(text('payment-fare-card-total')).toBe('৳ 5229.0');
+    expect(screen.getByTestId('payment-method-0').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    await reply();
+    await settle();
+    expect(repository.sent).toEqual([{ amount: '5229.0', bookingId: 'HOLD-1', mode: 'bKash' }]);
+    expect(payment.payModel?.amount).toBe('5229.0');
+  });
+
+  it('leaving with the back dialog: the late reply opens no provider page', async () => {
+    const { reply } = await proceedWithSlowReply();
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await settle();
+    fireEvent.press(screen.getByTestId('alert-dialog-ok'));
+    await settle();
+    expect(routeStack()).toEqual(['/home', '/search_result']);
+    await reply();
+    await settle();
+    expect(routeStack()).toEqual(['/home', '/search_result']);
+    expect(payment.isLoading).toBe(false);
+  });
+
+  it('a page opened above it keeps the late reply from opening the provider page', async () => {
+    const { reply } = await proceedWithSlowReply();
+    act(() => void pushNamed('/fare_rules'));
+    await reply();
+    await settle();
+    expect(routeStack()).toEqual(['/home', '/search_result', '/payment', '/fare_rules']);
+  });
+});
+
 describe('countdown and leaving', () => {
   it('starts at 14 : 59 and, at its end, returns to the home page from a page above', async () => {
     await openPaymentPage();

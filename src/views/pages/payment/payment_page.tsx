@@ -8,7 +8,8 @@ import { AppTimerController } from '../../../domain/controller/app_timer_control
 import { useController } from '../../../domain/controller/controller';
 import { PaymentController } from '../../../domain/controller/payment_controller';
 import { paymentList } from '../../../domain/ui_model/app_payment_model';
-import { pop, pushNamed } from '../../../navigation/navigator';
+import { pushNamed } from '../../../navigation/navigator';
+import { usePageNavigator } from '../../../navigation/page_navigator';
 import { registry } from '../../../registry';
 import { settings } from '../../../settings';
 import { AppPalette } from '../../const/app_palette';
@@ -25,6 +26,7 @@ import { AppPaymentButton } from './components/app_payment_button';
 import { AppPaymentFareCard } from './components/app_payment_fare_card';
 import { AppPaymentPageFooter } from './components/app_payment_page_footer';
 import { AppPaymentSecurityTitle } from './components/app_payment_security_title';
+import { BottomButtonBar } from '../../widgets/bottom_button_bar';
 import { PaymentTimerPill } from './components/payment_timer_pill';
 
 const GREEN = AppPalette.brandGreen;
@@ -48,7 +50,11 @@ function InsuranceAndAgreementPanel(): ReactElement {
         <CheckboxAndroid
           testID="payment-secure-trip"
           status={payment.insuranceAmount !== 0 ? 'checked' : 'unchecked'}
+          accessibilityLabel="Secure my trip"
+          aria-checked={payment.insuranceAmount !== 0}
           color={argb(GREEN)}
+          // The amount asked for is fixed once the payment request is on its way.
+          disabled={payment.isLoading}
           onPress={() => payment.changeSecureTrip(payment.insuranceAmount === 0)}
         />
         <AppCustomRichText
@@ -64,6 +70,8 @@ function InsuranceAndAgreementPanel(): ReactElement {
         <CheckboxAndroid
           testID="payment-agree"
           status={payment.agreeWithCondition ? 'checked' : 'unchecked'}
+          accessibilityLabel="I agree to the terms, the privacy policy and the cancellation policy"
+          aria-checked={payment.agreeWithCondition}
           color={argb(GREEN)}
           onPress={() => payment.changeAgreeWithCondition(!payment.agreeWithCondition)}
         />
@@ -102,6 +110,7 @@ function PaymentMethods(): ReactElement {
           name={method.name}
           imageLogo={method.imageLogo}
           isSelected={index === payment.selectedIndex}
+          disabled={payment.isLoading}
           onTap={() => payment.changeSelectedIndex(index)}
         />
       ))}
@@ -126,7 +135,7 @@ function PaymentAmounts(): ReactElement {
 function PaymentBottomBar({ onProceed }: { onProceed: () => void }): ReactElement {
   const payment = useController(PaymentController);
   return (
-    <View style={layout().bottomBar}>
+    <BottomButtonBar style={layout().bottomBar}>
       {payment.isLoading ? (
         <AppCustomGifLoading testID="payment-loading" height={h(40)} width={h(40)} />
       ) : (
@@ -137,7 +146,7 @@ function PaymentBottomBar({ onProceed }: { onProceed: () => void }): ReactElemen
           onTap={onProceed}
         />
       )}
-    </View>
+    </BottomButtonBar>
   );
 }
 
@@ -148,6 +157,7 @@ function PaymentBottomBar({ onProceed }: { onProceed: () => void }): ReactElemen
 export function PaymentPage(): ReactElement {
   const payment = registry.find(PaymentController);
   const timer = registry.find(AppTimerController);
+  const navigator = usePageNavigator();
   const dialogOpen = useRef(false);
   const proceeding = useRef(false);
 
@@ -164,10 +174,13 @@ export function PaymentPage(): ReactElement {
     }).then((leave) => {
       dialogOpen.current = false;
       if (!leave) return;
-      timer.cancelTimer();
-      pop();
+      // The provider's page may have opened meanwhile: leaving is then its business.
+      navigator.whenOnTop('leaving the payment page', () => {
+        timer.cancelTimer();
+        navigator.pop();
+      });
     });
-  }, [timer]);
+  }, [timer, navigator]);
 
   useFocusEffect(
     useCallback(() => {
@@ -185,7 +198,7 @@ export function PaymentPage(): ReactElement {
     payment
       .paymentIntregate()
       .then((accepted) => {
-        if (accepted) void pushNamed('/payment_view');
+        if (accepted) void navigator.pushNamed('/payment_view');
       })
       .catch((failure: unknown) => {
         console.log(failure instanceof Error ? failure.message : String(failure));
@@ -193,7 +206,7 @@ export function PaymentPage(): ReactElement {
       .finally(() => {
         proceeding.current = false;
       });
-  }, [payment]);
+  }, [payment, navigator]);
 
   return (
     <SafeAreaView style={layout().page} edges={['bottom', 'left', 'right']}>

@@ -3,7 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppUserUiModel } from '../../../domain/ui_model/app_user_ui_model';
 import { UserAuthModel } from '../../../data/response_model/auth/user_auth_model';
 import { resetFeedbackForTests } from '../../../navigation/feedback';
-import { currentRouteName, pushNamed, resetNavigatorForTests } from '../../../navigation/navigator';
+import type { ApiResponse } from '../../../data/response_model/base/api_response';
+import {
+  currentRouteName,
+  pushNamed,
+  resetNavigatorForTests,
+  routeStack,
+} from '../../../navigation/navigator';
 import { requestStoragePermission } from '../../../domain/helper/permission_helper';
 import { pickGalleryImage } from '../../../platform/image_picker';
 import { registerAccountControllers, recordSnackbars } from '../../../test/account_pages';
@@ -214,5 +220,32 @@ describe('profile edit page', () => {
     tap('profile_secure_cancel');
     await waitFor(() => expect(currentRouteName()).toBe('/profile'));
     expect(ctx.auth.updateZipCode).toBeNull();
+  });
+
+  it('a photo upload left with back: its late success closes no other page', async () => {
+    jest.mocked(pickGalleryImage).mockResolvedValueOnce({
+      uri: 'file:///pics/me.png',
+      fileName: null,
+      mimeType: null,
+    });
+    let upload: (reply: ApiResponse) => void = () => undefined;
+    ctx.repository.updateUserProfileImage.mockReturnValueOnce(
+      new Promise<ApiResponse>((resolve) => (upload = resolve)),
+    );
+    ctx.repository.updateUserProfileImagePath.mockResolvedValueOnce(
+      replyOf(200, { ...USER, profilePic: 'https://x/me.png' }),
+    );
+    await openProfile(true);
+    tap('profile_pick_image');
+    await waitFor(() =>
+      expect(screen.getByTestId('profile_pick_image_text').props.children).toBe('me.png'),
+    );
+    tap('profile_upload');
+    await act(async () => tap('profile_update_appbar-back'));
+    expect(routeStack()).toEqual(['/landing', '/profile']);
+
+    await act(async () => upload(replyOf(200, { path: 'https://x/me.png' })));
+    await waitFor(() => expect(ctx.auth.isUpdateLoading).toBe(false));
+    expect(routeStack()).toEqual(['/landing', '/profile']);
   });
 });

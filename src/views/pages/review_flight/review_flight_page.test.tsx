@@ -8,10 +8,10 @@ import {
   result,
   roundTripResult,
   segment,
-} from '../../../data/response_model/price/price_reply_fixture';
+} from '../../../test/price_reply_fixture';
 import { AppAuthenticationController } from '../../../domain/controller/app_auth_controller';
 import { AppFlightReviewController } from '../../../domain/controller/flight_review_controller';
-import { FakeSearchRepository } from '../../../domain/controller/flight_review_test_support';
+import { FakeSearchRepository } from '../../../test/flight_review_test_support';
 import { PaymentController } from '../../../domain/controller/payment_controller';
 import type { AuthenticationDomRepository } from '../../../domain/dom_repositoris/authentication_dom_repository';
 import { HomeController } from '../../../domain/controller/home_controller';
@@ -101,12 +101,13 @@ describe('review page', () => {
     expect(screen.getByText('Review Flight Details')).toBeTruthy();
   });
 
-  it('shows the not-found view with the filter wording and no button for a 201 reply', async () => {
+  it('shows why a 201 reply gave no offer, with no filter wording and no button', async () => {
     await openReview(priceReply([result()]), 201);
-    expect(
-      screen.getByText('There are no available flights based on your filter query.'),
-    ).toBeTruthy();
-    expect(screen.getByText('Please try clear some filters to refine your results.')).toBeTruthy();
+    expect(screen.getByTestId('review-failure-message')).toHaveTextContent(
+      'Failed to load data - status code: 201',
+    );
+    expect(screen.queryByText(/filter query/)).toBeNull();
+    expect(screen.queryByText(/clear some filters/)).toBeNull();
     expect(screen.queryByText('TRY ANOTHER SEARCH')).toBeNull();
     expect(screen.queryByTestId('review-done')).toBeNull();
   });
@@ -117,7 +118,7 @@ describe('review page', () => {
     expect(screen.queryByTestId('review-segment-1')).toBeNull();
     expect(screen.queryByTestId('review-segment-0-layover')).toBeNull();
     expect(textOf('review-segment-0-airline-title')).toBe('Bengal Air');
-    expect(textOf('review-segment-0-airline-subtitle')).toBe('BG-147');
+    expect(textOf('review-segment-0-airline-subtitle')).toBe('X3-147');
     expect(textOf('review-segment-0-airline-booking-class')).toBe(
       'Booking Class - Full Fare Economy',
     );
@@ -147,7 +148,7 @@ describe('review page', () => {
         'Booking Class - Full Fare Economy',
       );
     }
-    expect(textOf('review-segment-0-airline-subtitle')).toBe('EK-585');
+    expect(textOf('review-segment-0-airline-subtitle')).toBe('M5-585');
     expect(textOf('review-segment-2-schedule-arrival-date')).toBe('Sat 13 Mar');
     expect(textOf('review-others-refundable')).toBe('Non-Refundable');
     expect(textOf('review-fare-header-total')).toBe('৳ 210450.5');
@@ -234,5 +235,53 @@ describe('review page', () => {
     });
     await openReview(priceReply([result({ segments: [noLogo], Fares: [fare('Adult', 1)] })]));
     expect(screen.getByTestId('review-segment-0-airline-logo-fallback')).toBeTruthy();
+  });
+});
+
+describe('review page: a pricing that failed says why', () => {
+  async function openFailed(end: (call: (typeof repository.calls)[number]) => void) {
+    await openReview();
+    await act(async () => end(repository.calls[0]!));
+  }
+
+  it.each<[string, (call: (typeof repository.calls)[number]) => void, string]>([
+    ['a server error', (call) => call.fail('Internal Server Error'), 'Internal Server Error'],
+    [
+      'a request that got no reply',
+      (call) => call.fail('Connection Error with API server'),
+      'Connection Error with API server',
+    ],
+    ['a reply without "data"', (call) => call.answer(200, {}), 'Unexpected error occured'],
+    [
+      'a reply whose result does not convert',
+      (call) => call.answer(200, { data: { Results: [{ segments: 'none' }] } }),
+      'Unexpected error occured',
+    ],
+  ])('%s', async (_name, end, message) => {
+    await openFailed(end);
+    expect(screen.getByTestId('review-failure-message')).toHaveTextContent(message);
+    expect(screen.queryByTestId('review-not-found')).toBeNull();
+    expect(screen.queryByTestId('review-loading')).toBeNull();
+    expect(screen.queryByTestId('review-done')).toBeNull();
+  });
+
+  it('a reply with no results keeps the not-found view and says nothing more', async () => {
+    await openReview(priceReply([]));
+    expect(screen.getByTestId('review-not-found')).toBeTruthy();
+    expect(screen.queryByTestId('review-failure')).toBeNull();
+  });
+
+  it('the next offer priced starts clean', async () => {
+    await openFailed((call) => call.fail('Internal Server Error'));
+    act(() => pop());
+    await act(async () => {
+      controller.startFlightDetails('S-1', 'R-2', '1', 1);
+      void pushNamed('/review_flight');
+    });
+    expect(screen.getByTestId('review-loading')).toBeTruthy();
+    expect(screen.queryByTestId('review-failure')).toBeNull();
+    await act(async () => repository.calls[1]!.answer(200, priceReply([result()])));
+    expect(screen.getByTestId('review-details')).toBeTruthy();
+    expect(controller.pricingFailure).toBeNull();
   });
 });

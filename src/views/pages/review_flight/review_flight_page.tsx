@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { AppAuthenticationController } from '../../../domain/controller/app_auth_controller';
 import { useController } from '../../../domain/controller/controller';
 import { AppFlightReviewController } from '../../../domain/controller/flight_review_controller';
-import { pushNamed } from '../../../navigation/navigator';
+import { usePageNavigator } from '../../../navigation/page_navigator';
 import { registry } from '../../../registry';
 import { AppPalette } from '../../const/app_palette';
 import { argb } from '../../const/app_color';
@@ -23,11 +23,13 @@ import {
   AppReviewFlightPriceCard,
   ReviewFareHeader,
 } from './components/app_review_flight_price_card';
+import { ReviewPricingFailure } from './components/review_pricing_failure';
 import { handOverToBooking } from './review_booking_hand_over';
 
 /** Opens the booking for the priced offer; taps while one is opening are ignored. */
 function useDone(controller: AppFlightReviewController): () => void {
   const running = useRef(false);
+  const navigator = usePageNavigator();
   return useCallback(() => {
     if (running.current) return;
     running.current = true;
@@ -35,10 +37,12 @@ function useDone(controller: AppFlightReviewController): () => void {
       try {
         const signedIn = await registry.find(AppAuthenticationController).userLoggedIn();
         if (!signedIn) {
-          void pushNamed('/sign_in');
+          void navigator.pushNamed('/sign_in');
         } else {
-          handOverToBooking(controller.flightDetails);
-          void pushNamed('/passenger_details');
+          navigator.whenOnTop('the booking of the priced offer', () => {
+            handOverToBooking(controller.flightDetails);
+            void navigator.pushNamed('/passenger_details');
+          });
         }
       } catch (failure) {
         console.log('Opening the booking failed:', failure);
@@ -46,7 +50,7 @@ function useDone(controller: AppFlightReviewController): () => void {
         running.current = false;
       }
     })();
-  }, [controller]);
+  }, [controller, navigator]);
 }
 
 /** The priced offer before booking: segments, fares, refundability and baggage. */
@@ -78,6 +82,8 @@ export function ReviewFlightPage(): ReactElement {
         </View>
       </View>
     );
+  } else if (offer === undefined && controller.pricingFailure !== null) {
+    body = <ReviewPricingFailure message={controller.pricingFailure} />;
   } else if (offer === undefined) {
     body = <AppDataNotFound isSearch={false} testID="review-not-found" />;
   } else {

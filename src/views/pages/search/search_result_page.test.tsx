@@ -169,9 +169,11 @@ describe('SearchResultPage', () => {
     await openResults(oneWay, 1, []);
     expect(screen.getByTestId('not-found-title')).toHaveTextContent(/search query/);
     expect(screen.queryByTestId('open-filter')).toBeNull();
+    // Finding nothing is no failure: no message.
+    expect(screen.queryByTestId('app-snackbar')).toBeNull();
   });
 
-  it('shows a failed search as the search wording, with no message', async () => {
+  it('shows a failed search as the search wording, below its message', async () => {
     let release!: () => void;
     search.next = () =>
       new Promise((resolve) => (release = () => resolve(ApiResponse.failure('Connection failed'))));
@@ -188,7 +190,7 @@ describe('SearchResultPage', () => {
     });
     expect(await screen.findByTestId('not-found-title')).toHaveTextContent(/search query/);
     expect(screen.getByTestId('not-found-button-label')).toHaveTextContent('TRY ANOTHER SEARCH');
-    expect(screen.queryByText('Connection failed')).toBeNull();
+    expect(screen.getByTestId('app-snackbar-text')).toHaveTextContent('Connection failed');
   });
 
   it('shows the filter wording and keeps the filter button when the filters leave nothing', async () => {

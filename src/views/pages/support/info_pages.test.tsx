@@ -286,14 +286,6 @@ describe('privacy policy page', () => {
     expect(email).toHaveBeenCalledWith('help@korvane.example');
   });
 
-  it('stays as it was when no mail app takes the address', async () => {
-    email.mockRejectedValueOnce(new Error('Could not launch email'));
-    await renderPage(PrivacyPolicyPage);
-    fireEvent.press(screen.getByTestId('privacy-contact-run2'));
-    await act(async () => undefined);
-    expect(screen.getByTestId('privacy-policy-page')).toBeTruthy();
-  });
-
   it('lists four sharing purposes as bullets', async () => {
     await renderPage(PrivacyPolicyPage);
     const sharing = between('Sharing of Personal Information', 'Security Precautions');
@@ -333,14 +325,6 @@ describe('insurance terms page', () => {
     }
     expect(phoneCall).not.toHaveBeenCalled();
     expect(email).not.toHaveBeenCalled();
-  });
-
-  it('stays as it was when the device cannot dial', async () => {
-    phoneCall.mockRejectedValueOnce(new Error("Can't phone that number."));
-    await renderPage(InsuranceTermsAndConditionPage);
-    fireEvent.press(screen.getByTestId('insurance-tele-doctor-phone-run2'));
-    await act(async () => undefined);
-    expect(screen.getByTestId('insurance-terms-page')).toBeTruthy();
   });
 
   it('lists the lettered exclusions, a. to j. and a. to l.', async () => {
@@ -426,6 +410,32 @@ describe('insurance terms page', () => {
     [' 16 789 ', '16789'],
   ])('dials %j as %j', (printed, dialled) => {
     expect(dialledNumber(printed)).toBe(dialled);
+  });
+});
+
+describe('a contact the device cannot open', () => {
+  it.each([
+    [
+      'no mail app takes the address',
+      () => email.mockRejectedValueOnce(new Error('Could not launch email')),
+      PrivacyPolicyPage,
+      'privacy-contact-run2',
+      'privacy-policy-page',
+    ],
+    [
+      'the device cannot dial',
+      () => phoneCall.mockRejectedValueOnce(new Error("Can't phone that number.")),
+      InsuranceTermsAndConditionPage,
+      'insurance-tele-doctor-phone-run2',
+      'insurance-terms-page',
+    ],
+  ] as const)('leaves the page as it was when %s', async (_case, refuse, Page, link, pageId) => {
+    refuse();
+    await renderPage(Page);
+    fireEvent.press(screen.getByTestId(link));
+    await act(async () => undefined);
+    expect(screen.getByTestId(pageId)).toBeTruthy();
+    expect(screen.getByTestId(link)).toBeTruthy();
   });
 });
 

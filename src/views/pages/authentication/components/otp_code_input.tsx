@@ -48,7 +48,9 @@ export function OtpCodeInput({
       testID={`${testID}-cells`}
       onPress={() => input.current?.focus()}
       style={styles.row}
-      accessibilityLabel="One-time code"
+      // The field inside is what a screen reader and the keyboard reach; the cells only draw it.
+      accessible={false}
+      focusable={false}
     >
       {Array.from({ length: cells }, (_, index) => {
         const digit = code[index] ?? '';
@@ -57,6 +59,7 @@ export function OtpCodeInput({
           <View
             key={index}
             testID={`${testID}-cell-${index}`}
+            aria-hidden
             style={[
               styles.cell,
               { width: w(44), height: h(50), borderRadius: r(8), marginHorizontal: w(2) },
@@ -78,6 +81,7 @@ export function OtpCodeInput({
       <TextInput
         ref={input}
         testID={testID}
+        accessibilityLabel="One-time code"
         value={code}
         onChangeText={(text) => controller.setText(codeFromInput(text))}
         onFocus={() => setFocused(true)}

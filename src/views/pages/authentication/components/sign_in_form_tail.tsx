@@ -39,6 +39,8 @@ export function SignInFormTail({
         suffixIcon={auth.getVisibleIcon()}
         onSuffixTap={() => auth.changeSignInPasswordVisible()}
         controller={password}
+        // Enter in the password field signs in, as the button does.
+        onSubmitEditing={onSignIn}
         testID="sign_in_password"
       />
       <AuthMainButton

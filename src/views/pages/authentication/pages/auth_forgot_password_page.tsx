@@ -6,7 +6,7 @@ import { AppTimerController } from '../../../../domain/controller/app_timer_cont
 import { useController } from '../../../../domain/controller/controller';
 import { registry } from '../../../../registry';
 import { AppErrorSnackbar } from '../../../../navigation/feedback';
-import { pushNamed } from '../../../../navigation/navigator';
+import { usePageNavigator } from '../../../../navigation/page_navigator';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h } from '../../../const/screen_util';
 import { AppCustomText } from '../../../widgets/app_custom_text';
@@ -22,6 +22,7 @@ import {
 export function AuthForgotPasswordPage(): ReactElement {
   const auth = useController(AppAuthenticationController);
   const email = useTextEditingController();
+  const navigator = usePageNavigator();
 
   const submit = () => {
     if (auth.isLoading) return;
@@ -32,13 +33,13 @@ export function AuthForgotPasswordPage(): ReactElement {
     }
     // The code sent to this address is still valid: no new request.
     if (text === auth.otpEmail && !registry.find(AppTimerController).isExpired) {
-      void pushNamed('/otp_home');
+      void navigator.pushNamed('/otp_home');
       return;
     }
     auth
       .userForgotPasswordOtp(text)
       .then((ok) => {
-        if (ok) void pushNamed('/otp_home');
+        if (ok) void navigator.pushNamed('/otp_home');
       })
       .catch((failure: unknown) => console.log(String(failure)));
   };

@@ -5,7 +5,7 @@ import { AppAuthenticationController } from '../../../../domain/controller/app_a
 import { AppTimerController } from '../../../../domain/controller/app_timer_controller';
 import { useController } from '../../../../domain/controller/controller';
 import { AppErrorSnackbar } from '../../../../navigation/feedback';
-import { pop, pushReplacementNamed } from '../../../../navigation/navigator';
+import { usePageNavigator } from '../../../../navigation/page_navigator';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h } from '../../../const/screen_util';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
@@ -27,6 +27,7 @@ export function AuthOtpConfirmPage(): ReactElement {
   const timer = useController(AppTimerController);
   const code = useTextEditingController();
   const asking = useRef(false);
+  const navigator = usePageNavigator();
 
   const confirmLeave = useCallback(async () => {
     if (asking.current) return;
@@ -36,11 +37,11 @@ export function AuthOtpConfirmPage(): ReactElement {
         title: 'Go back',
         alertReason: 'Press ok to cancel OTP input and go back.',
       });
-      if (leave) pop();
+      if (leave) navigator.pop();
     } finally {
       asking.current = false;
     }
-  }, []);
+  }, [navigator]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -65,10 +66,10 @@ export function AuthOtpConfirmPage(): ReactElement {
       .then((outcome) => {
         if (outcome === 0) {
           timer.cancelTimer();
-          pushReplacementNamed('/home');
+          navigator.pushReplacementNamed('/home');
         } else if (outcome === 1) {
           timer.cancelTimer();
-          pushReplacementNamed('/reset_password_home');
+          navigator.pushReplacementNamed('/reset_password_home');
         } else {
           code.clear();
         }

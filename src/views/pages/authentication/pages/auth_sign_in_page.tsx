@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 
 import { AppAuthenticationController } from '../../../../domain/controller/app_auth_controller';
 import { useController } from '../../../../domain/controller/controller';
-import { pop } from '../../../../navigation/navigator';
+import { usePageNavigator } from '../../../../navigation/page_navigator';
 import { AppCustomTextFormField } from '../../../widgets/app_custom_text_form_field';
 import {
   AuthLogo,
@@ -17,6 +17,7 @@ export function AuthSignInPage(): ReactElement {
   const auth = useController(AppAuthenticationController);
   const email = useTextEditingController();
   const password = useTextEditingController();
+  const navigator = usePageNavigator();
 
   useEffect(() => {
     auth.clearSignInData();
@@ -24,13 +25,17 @@ export function AuthSignInPage(): ReactElement {
 
   const signIn = () => {
     if (auth.isLoading) return;
-    if (email.text === '' || password.text === '') return;
+    // Blanks typed around the address or number are no part of it, as on sign-up.
+    const login = email.text.trim();
+    if (login === '' || password.text === '') return;
     auth
-      .userLogIn(email.text, password.text)
+      .userLogIn(login, password.text)
       .then((ok) => {
         if (!ok) return;
-        auth.clearUIDate();
-        pop();
+        navigator.whenOnTop('closing the sign-in', () => {
+          auth.clearUIDate();
+          navigator.pop();
+        });
       })
       .catch((failure: unknown) => console.log(String(failure)));
   };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppAuthenticationController } from '../../../../domain/controller/app_auth_controller';
 import { useController } from '../../../../domain/controller/controller';
-import { pushReplacementNamed } from '../../../../navigation/navigator';
+import { usePageNavigator } from '../../../../navigation/page_navigator';
 import { w } from '../../../const/screen_util';
 import { AppCustomDatePicker } from '../../../widgets/app_custom_date_picker';
 import { AppCustomDropDownButton } from '../../../widgets/app_custom_drop_down_button';
@@ -38,6 +38,7 @@ export function AuthSignUpPage(): ReactElement {
   const phone = useTextEditingController();
   const password = useTextEditingController();
   const confirm = useTextEditingController();
+  const navigator = usePageNavigator();
 
   useEffect(() => {
     auth.clearSignUpData();
@@ -60,7 +61,7 @@ export function AuthSignUpPage(): ReactElement {
     auth
       .userSignUp(model)
       .then((ok) => {
-        if (ok) pushReplacementNamed('/otp_home');
+        if (ok) navigator.pushReplacementNamed('/otp_home');
       })
       .catch((failure: unknown) => console.log(String(failure)));
   };

@@ -7,6 +7,7 @@ import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h } from '../../../const/screen_util';
 import { AppCustomText } from '../../../widgets/app_custom_text';
 import { AppCustomTextFormField } from '../../../widgets/app_custom_text_form_field';
+import { usePageNavigator } from '../../../../navigation/page_navigator';
 import { continueBookingAfterSignIn } from '../booking_hand_over';
 import { AuthPageFrame, Gap, useTextEditingController } from '../components/auth_components';
 import { SignInFormTail } from '../components/sign_in_form_tail';
@@ -16,13 +17,15 @@ export function SignInPage(): ReactElement {
   const auth = useController(AppAuthenticationController);
   const email = useTextEditingController();
   const password = useTextEditingController();
+  const navigator = usePageNavigator();
 
   const signIn = () => {
     if (auth.isLoading) return;
+    // Blanks typed around the address are no part of it, as on sign-up.
     auth
-      .userLogIn(email.text, password.text)
+      .userLogIn(email.text.trim(), password.text)
       .then((ok) => {
-        if (ok) continueBookingAfterSignIn();
+        if (ok) continueBookingAfterSignIn(navigator);
       })
       .catch((failure: unknown) => console.log(String(failure)));
   };

@@ -47,7 +47,7 @@ function CheckBox({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onChange(!checked)}
       style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(4) }}
     >

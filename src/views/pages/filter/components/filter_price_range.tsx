@@ -90,7 +90,13 @@ export function FilterPriceRange({
     <View
       testID={`price-thumb-${index}`}
       accessibilityRole="adjustable"
+      accessibilityLabel={index === 0 ? 'Lowest price' : 'Highest price'}
       accessibilityValue={{ min: minPrice, max: maxPrice, now: value, text: priceLabel(value) }}
+      // The browser build reads the value from these.
+      aria-valuemin={minPrice}
+      aria-valuemax={maxPrice}
+      aria-valuenow={value}
+      aria-valuetext={priceLabel(value)}
       {...responders[index].panHandlers}
       style={{
         position: 'absolute',

@@ -4,12 +4,15 @@ import {
   memo,
   useContext,
   useMemo,
+  useState,
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The package root also loads its agenda lists (and their date library): take the list alone.
 import CalendarList from 'react-native-calendars/src/calendar-list';
+import headerStyles from 'react-native-calendars/src/calendar/header/style';
+import { weekDayNames } from 'react-native-calendars/src/dateutils';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import type { DateRange } from '../../../../domain/controller/home_controller';
@@ -173,14 +176,7 @@ export function AppHomeDatePicker({
         allowSelectionOutOfRange
         markedDates={markingsOf(mode, controller)}
         dayComponent={CalendarDay}
-        renderHeader={(month?: { getFullYear(): number; getMonth(): number }) => (
-          <Text
-            allowFontScaling={false}
-            style={[styles.header, AppConstTextStyle.getCalenderTextStyle(3)]}
-          >
-            {month ? format(new Date(month.getFullYear(), month.getMonth(), 1), 'MMMM yyyy') : ''}
-          </Text>
-        )}
+        customHeader={MonthHeader}
         theme={{
           textSectionTitleColor: String(dayNames.color ?? ''),
           textDayHeaderFontFamily: dayNames.fontFamily,
@@ -189,6 +185,50 @@ export function AppHomeDatePicker({
         }}
       />
     </DayContext.Provider>
+  );
+}
+
+type CalendarMonth = { getFullYear(): number; getMonth(): number };
+
+/**
+ * A month's title and weekday names, drawn as the calendar's own header draws them, but as a
+ * heading: the library's header is an adjustable control with no value, which a screen reader
+ * cannot use in a scrolling list of months.
+ */
+function MonthHeader({
+  month,
+  theme,
+  firstDay,
+  testID,
+}: {
+  month?: CalendarMonth;
+  theme?: object;
+  firstDay?: number;
+  testID?: string;
+}): ReactElement {
+  const [look] = useState(() => headerStyles(theme));
+  const names = weekDayNames(firstDay) as string[];
+  return (
+    <View testID={testID}>
+      <View style={look.header}>
+        <View style={look.headerContainer}>
+          <Text
+            allowFontScaling={false}
+            accessibilityRole="header"
+            style={[styles.header, AppConstTextStyle.getCalenderTextStyle(3)]}
+          >
+            {month ? format(new Date(month.getFullYear(), month.getMonth(), 1), 'MMMM yyyy') : ''}
+          </Text>
+        </View>
+      </View>
+      <View style={look.week} aria-hidden importantForAccessibility="no-hide-descendants">
+        {names.map((day) => (
+          <Text key={day} allowFontScaling={false} numberOfLines={1} style={look.dayHeader}>
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
   );
 }
 

@@ -34,7 +34,8 @@ export function AppHomeForm({ isModify }: { isModify: boolean }): ReactElement {
           testID="home-search"
           icon="search"
           text="Search"
-          onTap={() => home.searchFlight(appFeedbackContext, isModify)}
+          // A second tap while the result page opens would start a second search.
+          onTap={() => once(() => home.searchFlight(appFeedbackContext, isModify))}
         />
       </View>
     </View>

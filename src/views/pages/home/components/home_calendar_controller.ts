@@ -73,14 +73,20 @@ export interface CalendarBounds {
   readonly maxDay: string;
 }
 
-/** Five days back and a year ahead unless the caller names its own first and last days. */
+/**
+ * From today to a year ahead, in the device's own calendar days, unless the caller names its
+ * own first and last days. No departure lies in the past: a first day before today (a leg
+ * dated earlier) still starts the calendar at today.
+ */
 export function calendarBounds(
   firstDate: Date | null | undefined,
   lastDate: Date | null | undefined,
   now: Date = new Date(),
 ): CalendarBounds {
+  const today = localDayText(now);
+  const first = firstDate ? localDayText(firstDate) : today;
   return {
-    minDay: localDayText(firstDate ?? plusDays(now, -5)),
+    minDay: first < today ? today : first,
     maxDay: localDayText(lastDate ?? plusDays(now, 365)),
   };
 }

@@ -34,7 +34,7 @@ export function DestinationSelectionItem({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.iconBox}>
-        <Image source={icon} style={styles.icon} contentFit="contain" />
+        <Image accessibilityLabel="" source={icon} style={styles.icon} contentFit="contain" />
       </View>
       <View style={styles.gap} />
       <View style={styles.texts}>

@@ -33,7 +33,7 @@ export function LandingWidgetItem({
         style={({ pressed }) => [tileStyles.box, tileStyles.centred, pressed && tileStyles.pressed]}
       >
         <View style={styles.iconInset}>
-          <Image source={icon} style={styles.icon} contentFit="contain" />
+          <Image accessibilityLabel="" source={icon} style={styles.icon} contentFit="contain" />
         </View>
         <AppCustomText
           text={title}

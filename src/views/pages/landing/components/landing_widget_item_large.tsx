@@ -28,14 +28,14 @@ export function LandingWidgetItemLarge({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel="AIR TICKET"
+        // Named by the texts it shows, the badge included.
         onPress={onTap}
         android_ripple={{ color: 'rgba(7, 157, 73, 0.12)', borderless: false }}
         style={({ pressed }) => [tileStyles.box, styles.row, pressed && tileStyles.pressed]}
       >
         <View style={[styles.half, styles.centred]}>
           <View style={styles.planeInset}>
-            <Image source={plane} style={styles.plane} contentFit="contain" />
+            <Image accessibilityLabel="" source={plane} style={styles.plane} contentFit="contain" />
           </View>
         </View>
         <View style={[styles.half, styles.right]}>

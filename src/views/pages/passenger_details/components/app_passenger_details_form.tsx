@@ -62,7 +62,7 @@ export const AppPassengerDetailsForm = memo(function AppPassengerDetailsForm(
       <Pressable
         testID={`${id}-header`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: props.isExpanded }}
+        aria-expanded={props.isExpanded}
         onPress={props.onExpandTap}
         style={{ flexDirection: 'row', alignItems: 'center', padding: w(12), gap: w(10) }}
       >

@@ -66,7 +66,7 @@ export function ConfirmDetailsComponent({
         <Pressable
           testID={`${id}-header`}
           accessibilityRole="button"
-          accessibilityState={{ expanded: !isCollapsed }}
+          aria-expanded={!isCollapsed}
           onPress={onTap}
           style={{ flexDirection: 'row', alignItems: 'center', padding: w(12) }}
         >

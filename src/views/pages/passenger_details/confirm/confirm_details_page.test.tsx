@@ -116,3 +116,44 @@ it('a refused hold leaves the page as it was, ready for another try', async () =
   fireEvent.press(screen.getByTestId('proceed-to-payment'));
   expect(await screen.findByTestId('alert-dialog-ok')).toBeTruthy();
 });
+
+describe('a hold reply the page must not hide', () => {
+  it('an unreadable reply says so in red on the page, with the cards and the button back', async () => {
+    hold.mockImplementation(async () => {
+      booking.prebookFailure = 'Unable to process the data';
+      booking.update();
+      return false;
+    });
+    await openPage();
+    fireEvent.press(screen.getByTestId('proceed-to-payment'));
+    await act(async () => fireEvent.press(await screen.findByTestId('alert-dialog-ok')));
+    expect(await screen.findByTestId('confirm-hold-failure-message')).toHaveTextContent(
+      'Unable to process the data',
+    );
+    expect(screen.getByTestId('confirm-passenger-1-title')).toBeOnTheScreen();
+    expect(screen.getByTestId('proceed-to-payment')).toBeOnTheScreen();
+    expect(routeStack().at(-1)).toBe('/confirm_details');
+  });
+
+  it('a hold that ends after the traveller went back opens no payment page', async () => {
+    let answer: (held: boolean) => void = () => undefined;
+    hold.mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = (held) => {
+            booking.prebookModels = [{ id: '5021' } as never];
+            resolve(held);
+          };
+        }),
+    );
+    const save = jest.spyOn(payment, 'savePayModel');
+    await openPage();
+    fireEvent.press(screen.getByTestId('proceed-to-payment'));
+    await act(async () => fireEvent.press(await screen.findByTestId('alert-dialog-ok')));
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-appbar-back')));
+    expect(routeStack()).toEqual(['/search_result', '/review_flight', '/passenger_details']);
+    await act(async () => answer(true));
+    expect(routeStack()).toEqual(['/search_result', '/review_flight', '/passenger_details']);
+    expect(save).not.toHaveBeenCalled();
+  });
+});

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,30 +6,74 @@ import { useController } from '../../../../domain/controller/controller';
 import { AppFlightBookingController } from '../../../../domain/controller/flight_booking_controller';
 import { PaymentController } from '../../../../domain/controller/payment_controller';
 import { AppErrorSnackbar } from '../../../../navigation/feedback';
-import { pushNamedAndRemoveUntil } from '../../../../navigation/navigator';
+import { usePageNavigator } from '../../../../navigation/page_navigator';
 import { registry } from '../../../../registry';
 import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
-import { h, w } from '../../../const/screen_util';
+import { h, r, sp, w } from '../../../const/screen_util';
 import { AppCustomAppbar } from '../../../widgets/app_custom_appbar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomGifLoading } from '../../../widgets/app_custom_gif_loading';
 import { AppCustomText } from '../../../widgets/app_custom_text';
 import { appCustomAlertDialog } from '../../../widgets/app_dialogs';
+import { BottomButtonBar } from '../../../widgets/bottom_button_bar';
 import {
   ConfirmDetailsComponent,
   ConfirmPassengerDetailsModel,
 } from '../components/confirm_details_component';
 
+/** The pale red of the app's failure boxes. */
+const PALE_RED = 0xffffe3e4;
+
+export const HOLD_NOT_CONFIRMED =
+  'Your booking was not confirmed and nothing was charged. Check the details and press PROCEED TO PAYMENT to try again.';
+
 export const PAYMENT_PROCEED_TEXT =
   "Once you press OK than you can't change passenger info anymore,and your payment session will expire in 15 mins and hold ticket will be removed,after that you will need to re-do the search.";
+
+/** What a failed hold left behind, said on the page as well as in the red message. */
+function HoldFailureNotice({ message }: { message: string }): ReactElement {
+  return (
+    <View
+      testID="confirm-hold-failure"
+      accessibilityRole="alert"
+      style={{
+        backgroundColor: argb(PALE_RED),
+        borderRadius: r(8),
+        padding: w(12),
+        marginBottom: h(12),
+      }}
+    >
+      <AppCustomText
+        text={message}
+        style={AppConstTextStyle.getPaymentFailedText({ fontSize: sp(14) })}
+        maxLine={3}
+        testID="confirm-hold-failure-message"
+      />
+      <View style={{ height: h(4) }} />
+      <AppCustomText
+        text={HOLD_NOT_CONFIRMED}
+        style={AppConstTextStyle.getPaymentFailedText({
+          deepColor: true,
+          fontSize: sp(12),
+          weight: '500',
+        })}
+        maxLine={3}
+      />
+    </View>
+  );
+}
 
 /** The passengers as entered, then the hold of the booking and the way to the payment. */
 export function ConfirmDetailsPage(): ReactElement {
   const booking = useController(AppFlightBookingController);
+  const navigator = usePageNavigator();
   // One question, one hold: taps while either runs are ignored.
   const busy = useRef(false);
+
+  // The failure belongs to this visit of the page.
+  useEffect(() => () => registry.find(AppFlightBookingController).clearPrebookFailure(), []);
 
   const proceed = async () => {
     if (busy.current) return;
@@ -40,15 +84,18 @@ export function ConfirmDetailsPage(): ReactElement {
         alertReason: PAYMENT_PROCEED_TEXT,
       });
       if (!ok) return;
-      const held = await booking.airPreBooking();
+      const held = await booking.airPreBooking(navigator);
       if (!held) return;
       const first = booking.prebookModels[0];
       if (!first) {
         void AppErrorSnackbar('No booking was held for this fare. Please try again.');
         return;
       }
-      registry.find(PaymentController).savePayModel(first.id);
-      pushNamedAndRemoveUntil('/payment', '/search_result');
+      // A hold that ends after the traveller went back opens no payment page.
+      navigator.whenOnTop('opening /payment', () => {
+        registry.find(PaymentController).savePayModel(first.id);
+        navigator.pushNamedAndRemoveUntil('/payment', '/search_result');
+      });
     } catch (error) {
       console.log('Pre-booking failed: ' + String(error));
     } finally {
@@ -76,6 +123,9 @@ export function ConfirmDetailsPage(): ReactElement {
           style={AppConstTextStyle.getReviewTitleHintStyle()}
         />
         <View style={{ height: h(12) }} />
+        {booking.prebookFailure !== '' ? (
+          <HoldFailureNotice message={booking.prebookFailure} />
+        ) : null}
         {booking.passengers.map((passenger, index) => (
           <ConfirmDetailsComponent
             key={index}
@@ -89,7 +139,7 @@ export function ConfirmDetailsPage(): ReactElement {
           />
         ))}
       </ScrollView>
-      <View
+      <BottomButtonBar
         style={{
           padding: w(16),
           backgroundColor: argb(AppPalette.white),
@@ -102,7 +152,7 @@ export function ConfirmDetailsPage(): ReactElement {
           onTap={() => void proceed()}
           testID="proceed-to-payment"
         />
-      </View>
+      </BottomButtonBar>
     </SafeAreaView>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppFlightBookingController } from '../../../../domain/controller/flight_booking_controller';
-import { FakeSearchRepository } from '../../../../domain/controller/flight_review_test_support';
+import { FakeSearchRepository } from '../../../../test/flight_review_test_support';
 import { SearchResultController } from '../../../../domain/controller/search_result_controller';
 import { FakeInitialRepository } from '../../../../test/fake_initial_repository';
 import * as feedback from '../../../../navigation/feedback';

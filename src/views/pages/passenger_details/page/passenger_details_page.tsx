@@ -16,6 +16,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomText } from '../../../widgets/app_custom_text';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { AppPassengerDetailsForm } from '../components/app_passenger_details_form';
+import { BottomButtonBar } from '../../../widgets/bottom_button_bar';
 import { useInternationalTrip } from '../use_international_trip';
 
 type FieldControllers = {
@@ -97,7 +98,7 @@ export function PassengerDetailsPage(): ReactElement {
         <Pressable
           testID="default-passenger"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           onPress={() => booking.changeDefaultPassenger(ticked ? 2 : 1)}
           style={{ flexDirection: 'row', alignItems: 'center', marginVertical: h(12), gap: w(8) }}
         >
@@ -161,7 +162,7 @@ export function PassengerDetailsPage(): ReactElement {
           );
         })}
       </ScrollView>
-      <View
+      <BottomButtonBar
         style={{
           padding: w(16),
           backgroundColor: argb(AppPalette.white),
@@ -170,7 +171,7 @@ export function PassengerDetailsPage(): ReactElement {
         }}
       >
         <AppCustomButton text="Review Details" onTap={onReviewDetails} testID="review-details" />
-      </View>
+      </BottomButtonBar>
     </SafeAreaView>
   );
 }

@@ -22,6 +22,8 @@ export interface AppPaymentButtonProps {
   imageLogo: string;
   onTap: () => void;
   isSelected: boolean;
+  /** A locked row shows its state but ignores taps. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function AppPaymentButton({
   imageLogo,
   onTap,
   isSelected,
+  disabled = false,
   testID,
 }: AppPaymentButtonProps): ReactElement {
   const logo = LOGOS[imageLogo];
@@ -38,8 +41,11 @@ export function AppPaymentButton({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      accessibilityState={{ selected: isSelected, disabled }}
+      aria-checked={isSelected}
+      aria-disabled={disabled}
       accessibilityLabel={name}
+      disabled={disabled}
       onPress={onTap}
       style={({ pressed }) => ({
         flexDirection: 'row',

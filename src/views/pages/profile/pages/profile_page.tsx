@@ -5,6 +5,7 @@ import { AppAuthenticationController } from '../../../../domain/controller/app_a
 import { useController } from '../../../../domain/controller/controller';
 import { AppUserUiModel } from '../../../../domain/ui_model/app_user_ui_model';
 import { pushNamed } from '../../../../navigation/navigator';
+import { usePageNavigator } from '../../../../navigation/page_navigator';
 import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
@@ -43,6 +44,7 @@ export function ProfilePage(): ReactElement {
   const auth = useController(AppAuthenticationController);
   const user = auth.userUiModel ?? AppUserUiModel.fromData();
   const deleting = useRef(false);
+  const navigator = usePageNavigator();
 
   const askDelete = async () => {
     // One question and one request at a time, however often the button is tapped.
@@ -54,7 +56,7 @@ export function ProfilePage(): ReactElement {
         alertReason:
           'Are you sure you want to delete all your account information? \nYour account and related info will be destroyed after 30 days.',
       });
-      if (ok) await auth.requestAccountDelete();
+      if (ok) await auth.requestAccountDelete(navigator);
     } catch (failure) {
       console.log(String(failure));
     } finally {

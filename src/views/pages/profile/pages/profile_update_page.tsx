@@ -7,7 +7,7 @@ import { useController } from '../../../../domain/controller/controller';
 import { AppFlightBookingController } from '../../../../domain/controller/flight_booking_controller';
 import { requestStoragePermission } from '../../../../domain/helper/permission_helper';
 import { AppUserUiModel } from '../../../../domain/ui_model/app_user_ui_model';
-import { pop } from '../../../../navigation/navigator';
+import { usePageNavigator, type PageNavigator } from '../../../../navigation/page_navigator';
 import { pickGalleryImage } from '../../../../platform/image_picker';
 import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
@@ -32,19 +32,28 @@ const daysFromNow = (days: number): Date => new Date(Date.now() + days * DAY_MS)
 /** A stored value as a drop-down's choice; "" chooses nothing. */
 const chosen = (value: string): string | undefined => (value === '' ? undefined : value);
 
-/** Drops the pending edits and closes the page: every way out of the page does this. */
-function leave(auth: AppAuthenticationController): void {
-  auth.clearUpdateData();
-  pop();
+/**
+ * Drops the pending edits and closes the page: every way out of the page does this. Only
+ * while the page is on top: a save that ends after the traveller left closes nothing else.
+ */
+function leave(auth: AppAuthenticationController, navigator: PageNavigator): void {
+  navigator.whenOnTop('closing the profile update', () => {
+    auth.clearUpdateData();
+    navigator.pop();
+  });
 }
 
 /** Runs a save and, when the new record was stored, closes the page on it. */
-function saveAndClose(auth: AppAuthenticationController, save: () => Promise<boolean>): void {
+function saveAndClose(
+  auth: AppAuthenticationController,
+  navigator: PageNavigator,
+  save: () => Promise<boolean>,
+): void {
   if (auth.isUpdateLoading) return;
   save()
     .then((stored) => {
       console.log(String(stored));
-      if (stored) leave(auth);
+      if (stored) leave(auth, navigator);
     })
     .catch((failure: unknown) => console.log(String(failure)));
 }
@@ -130,6 +139,7 @@ function ProfileUpdateComponentCard({
   firstName: TextEditingController;
   lastName: TextEditingController;
 }): ReactElement {
+  const navigator = usePageNavigator();
   const picking = useRef(false);
   const picked = auth.updateImageFile;
 
@@ -166,7 +176,7 @@ function ProfileUpdateComponentCard({
               testID="profile_pick_image"
               accessibilityRole="button"
               onPress={() => void pickImage()}
-              style={[styles.pickBox, { flex: 2, borderRadius: r(8), paddingHorizontal: w(8) }]}
+              style={[styles.pickBox, { flex: 1, borderRadius: r(8), paddingHorizontal: w(8) }]}
             >
               <AppCustomText
                 testID="profile_pick_image_text"
@@ -176,12 +186,13 @@ function ProfileUpdateComponentCard({
                 overflow="ellipsis"
               />
             </Pressable>
-            <View style={{ flex: 1 }}>
+            {/* The button keeps its own width; the file name gives way, so the panel's inset stays. */}
+            <View style={{ flexShrink: 0 }}>
               <AppCustomButton
                 text="Upload"
                 width={w(80)}
                 height={h(40)}
-                onTap={() => saveAndClose(auth, () => auth.updateProfileImage())}
+                onTap={() => saveAndClose(auth, navigator, () => auth.updateProfileImage())}
                 testID="profile_upload"
               />
             </View>
@@ -229,8 +240,8 @@ function ProfileUpdateComponentCard({
         />
       </Row>
       <SaveCancel
-        onSave={() => saveAndClose(auth, () => auth.updateUserProfile())}
-        onCancel={() => leave(auth)}
+        onSave={() => saveAndClose(auth, navigator, () => auth.updateUserProfile())}
+        onCancel={() => leave(auth, navigator)}
         testID="profile_personal"
       />
     </Card>
@@ -246,6 +257,7 @@ function ProfileAddressUpdateComponentCard({
   user: AppUserUiModel;
   fields: Record<'address1' | 'address2' | 'city' | 'zip', TextEditingController>;
 }): ReactElement {
+  const navigator = usePageNavigator();
   // Read at each build: the list fills once the country asset has been loaded.
   const countries = useController(AppFlightBookingController).countryNames;
   return (
@@ -299,8 +311,8 @@ function ProfileAddressUpdateComponentCard({
         </View>
       </Row>
       <SaveCancel
-        onSave={() => saveAndClose(auth, () => auth.updateUserAddress())}
-        onCancel={() => leave(auth)}
+        onSave={() => saveAndClose(auth, navigator, () => auth.updateUserAddress())}
+        onCancel={() => leave(auth, navigator)}
         testID="profile_address"
       />
     </Card>
@@ -316,6 +328,7 @@ function ProfileUpdateSecureInfoCard({
   user: AppUserUiModel;
   passportNo: TextEditingController;
 }): ReactElement {
+  const navigator = usePageNavigator();
   return (
     <Card testID="profile_secure_card">
       <Row>
@@ -340,8 +353,8 @@ function ProfileUpdateSecureInfoCard({
         </View>
       </Row>
       <SaveCancel
-        onSave={() => saveAndClose(auth, () => auth.updateUserSecureData())}
-        onCancel={() => leave(auth)}
+        onSave={() => saveAndClose(auth, navigator, () => auth.updateUserSecureData())}
+        onCancel={() => leave(auth, navigator)}
         testID="profile_secure"
       />
     </Card>
@@ -351,6 +364,7 @@ function ProfileUpdateSecureInfoCard({
 /** The profile in three cards, each saved on its own; leaving drops what was not saved. */
 export function ProfileUpdatePage(): ReactElement {
   const auth = useController(AppAuthenticationController);
+  const navigator = usePageNavigator();
   const user = auth.userUiModel ?? AppUserUiModel.fromData();
   const firstName = useTextEditingController(user.userFirstName);
   const lastName = useTextEditingController(user.userLastName);
@@ -362,11 +376,11 @@ export function ProfileUpdatePage(): ReactElement {
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave(auth);
+      leave(auth, navigator);
       return true;
     });
     return () => subscription.remove();
-  }, [auth]);
+  }, [auth, navigator]);
 
   return (
     <View
@@ -376,7 +390,7 @@ export function ProfileUpdatePage(): ReactElement {
       <AppCustomAppbar
         isBack
         title="Edit Profile"
-        onBack={() => leave(auth)}
+        onBack={() => leave(auth, navigator)}
         testID="profile_update_appbar"
       />
       {auth.isUpdateLoading ? (

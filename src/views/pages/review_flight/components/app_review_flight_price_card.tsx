@@ -225,7 +225,7 @@ export function ReviewFareHeader({
         testID={`${testID}-toggle`}
         accessibilityRole="button"
         accessibilityLabel={open ? 'Hide fare details' : 'Show fare details'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         hitSlop={8}
         onPress={() => onToggle(!open)}
       >

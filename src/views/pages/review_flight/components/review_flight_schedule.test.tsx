@@ -10,9 +10,9 @@ const row = (layover: string, bookingClass = 'Y') =>
   new FlightsUIDetails(
     '585',
     '77W',
-    'EK',
+    'M5',
     bookingClass,
-    'EK',
+    'M5',
     'DXB',
     'LHR',
     '2027-03-05T13:00:00',
@@ -64,7 +64,7 @@ describe('review schedule texts', () => {
   ])("shows the first segment's class %s as %s on every card", (bookingClass, words) => {
     render(
       <AirlineDetailsCard
-        airlineName="Emirates Sky"
+        airlineName="Lumora Sky"
         bookingClass={bookingClass}
         flights={[row('0.0', bookingClass), row('45', 'M')]}
       />,

@@ -42,7 +42,8 @@ export const AppCustomFlightCard = memo(function AppCustomFlightCard({
     >
       <View style={{ height: h(22) }} />
       {flightData.planeRoutes.map((route, index) => (
-        <View key={index}>
+        // The arrival column keeps the footer's fare inset from the card's right edge.
+        <View key={index} style={{ paddingRight: w(16) }}>
           <AppCustomFlightComponent planeRoute={route} testID={id(`route-${index}`)} />
           <View style={{ height: h(12) }} />
         </View>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { memo, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PlaneRouteUiModel } from '../../../../domain/ui_model/plane_route_ui_model';
 import { AppPalette } from '../../../const/app_palette';
@@ -56,7 +56,7 @@ export const AppCustomFlightComponent = memo(function AppCustomFlightComponent({
   return (
     <View testID={testID}>
       <View style={{ height: h(60), flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ flex: 2, alignItems: 'center' }}>
+        <View style={styles.logo}>
           <AirlineLogo
             code={planeRoute.airlineCode}
             width={w(35)}
@@ -64,7 +64,7 @@ export const AppCustomFlightComponent = memo(function AppCustomFlightComponent({
             testID={id('logo')}
           />
         </View>
-        <View testID={id('from')} style={{ flex: 3, justifyContent: 'center' }}>
+        <View testID={id('from')} style={styles.end}>
           <AppCustomText
             testID={id('departure')}
             text={`${planeRoute.originCode} ${routeClock(planeRoute.departureTime)}`}
@@ -77,14 +77,17 @@ export const AppCustomFlightComponent = memo(function AppCustomFlightComponent({
             style={style(2)}
             maxLine={1}
           />
-          <AppCustomText
-            text={planeRoute.originCity}
-            style={style(2)}
-            maxLine={1}
-            overflow="ellipsis"
-          />
+          <View style={styles.cityLine}>
+            <AppCustomText
+              testID={id('departure-city')}
+              text={planeRoute.originCity}
+              style={style(2)}
+              maxLine={1}
+              overflow="ellipsis"
+            />
+          </View>
         </View>
-        <View style={{ flex: 5, justifyContent: 'center', paddingHorizontal: w(4) }}>
+        <View style={[styles.middle, { paddingHorizontal: w(4) }]}>
           <View
             style={{
               position: 'absolute',
@@ -130,10 +133,7 @@ export const AppCustomFlightComponent = memo(function AppCustomFlightComponent({
             <Dot />
           </View>
         </View>
-        <View
-          testID={id('to')}
-          style={{ flex: 3, justifyContent: 'center', alignItems: 'flex-end' }}
-        >
+        <View testID={id('to')} style={[styles.end, styles.alignEnd]}>
           <AppCustomText
             testID={id('arrival')}
             text={`${planeRoute.destinationCode} ${routeClock(planeRoute.arrivalTime)}`}
@@ -148,16 +148,34 @@ export const AppCustomFlightComponent = memo(function AppCustomFlightComponent({
             textAlign="right"
             maxLine={1}
           />
-          <AppCustomText
-            text={planeRoute.destinationCity}
-            style={style(2)}
-            textAlign="right"
-            maxLine={1}
-            overflow="ellipsis"
-          />
+          <View style={styles.cityLine}>
+            <AppCustomText
+              testID={id('arrival-city')}
+              text={planeRoute.destinationCity}
+              style={style(2)}
+              textAlign="right"
+              maxLine={1}
+              overflow="ellipsis"
+            />
+          </View>
         </View>
       </View>
       <View style={{ height: h(10) }} />
     </View>
   );
+});
+
+/**
+ * The line is split 2 : 3 : 5 : 3, but the departure and arrival columns start from the width
+ * their code and time need and only share out what is left, so a time is never cut off on a
+ * narrow screen. The city line takes no part in that width (it is ellipsised instead), and the
+ * timeline in the middle gives way first.
+ */
+const styles = StyleSheet.create({
+  logo: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minWidth: 36, alignItems: 'center' },
+  end: { flexGrow: 3, flexShrink: 0, flexBasis: 'auto', justifyContent: 'center' },
+  alignEnd: { alignItems: 'flex-end' },
+  middle: { flexGrow: 5, flexShrink: 1, flexBasis: 0, minWidth: 0, justifyContent: 'center' },
+  // Zero wide for the column's own sizing, then as wide as the column.
+  cityLine: { width: 0, minWidth: '100%' },
 });

@@ -36,6 +36,9 @@ export function InfoPageFrame({ title, testID, children }: InfoPageFrameProps): 
           >
             <ScrollView
               testID={`${testID}-list`}
+              // Reachable by keyboard, so the text can be scrolled without a pointer.
+              focusable
+              accessibilityLabel={title}
               contentContainerStyle={{
                 paddingHorizontal: w(12),
                 paddingVertical: h(12),

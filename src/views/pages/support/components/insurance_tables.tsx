@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../../const/app_color';
@@ -9,21 +9,47 @@ import { AppCustomText, type AppTextAlign } from '../../../widgets/app_custom_te
 const LINE = argb(0xff616161);
 const HEADER_STYLE = { fontWeight: '700' } as const;
 
+/** The size body and header texts are drawn at before the text scale. */
+const CELL_FONT_SIZE = 14;
+const TEXT_SCALE = 0.8;
+/** A generous width of one bold character, in ems, so that the estimate errs on the small side. */
+const BOLD_CHAR_EM = 0.6;
+
+/**
+ * The font size at which the longest word of a header fits its cell, so a narrow column
+ * wraps the header between words instead of splitting one; never larger than the body's.
+ */
+export function headerFontSize(text: string, innerWidth: number): number {
+  const longest = Math.max(1, ...text.split(/\s+/).map((word) => word.length));
+  if (!(innerWidth > 0)) return CELL_FONT_SIZE;
+  const fitting = innerWidth / (longest * BOLD_CHAR_EM) / TEXT_SCALE;
+  return Math.min(CELL_FONT_SIZE, Math.floor(fitting * 10) / 10);
+}
+
 function Cell({
   text,
   header = false,
+  headerSize = CELL_FONT_SIZE,
   align = 'center',
 }: {
   text: string;
   header?: boolean;
+  /** A header's font size before the text scale. */
+  headerSize?: number;
   align?: AppTextAlign;
 }): ReactElement {
   return (
-    <View style={styles.cell}>
-      <AppCustomText text={text} textAlign={align} style={header ? HEADER_STYLE : undefined} />
+    <View style={{ padding: cellPadding() }}>
+      <AppCustomText
+        text={text}
+        textAlign={align}
+        style={header ? { ...HEADER_STYLE, fontSize: headerSize } : undefined}
+      />
     </View>
   );
 }
+
+const cellPadding = () => w(4);
 
 /** One grid row; every cell takes an equal share of the width and the tallest sets the height. */
 function Row({ children, last = false }: { children: ReactNode; last?: boolean }): ReactElement {
@@ -61,14 +87,20 @@ function TextRow({
   header?: boolean;
   last?: boolean;
 }): ReactElement {
+  // A header row draws all its headers at one size: the one at which every word fits.
+  const [rowWidth, setRowWidth] = useState(0);
+  const inner = rowWidth / Math.max(1, texts.length) - 2 * cellPadding() - 1;
+  const size = Math.min(...texts.map((text) => headerFontSize(text, inner)));
   return (
-    <Row last={last}>
-      <Columns
-        cells={texts.map((text) => (
-          <Cell key={text} text={text} header={header} />
-        ))}
-      />
-    </Row>
+    <View onLayout={header ? (event) => setRowWidth(event.nativeEvent.layout.width) : undefined}>
+      <Row last={last}>
+        <Columns
+          cells={texts.map((text) => (
+            <Cell key={text} text={text} header={header} headerSize={size} />
+          ))}
+        />
+      </Row>
+    </View>
   );
 }
 
@@ -224,5 +256,4 @@ const styles = StyleSheet.create({
   rowLine: { borderBottomWidth: 1, borderBottomColor: LINE },
   column: { flex: 1, flexBasis: 0, justifyContent: 'center' },
   columnLine: { borderRightWidth: 1, borderRightColor: LINE },
-  cell: { padding: w(4) },
 });

@@ -1,9 +1,9 @@
 /* A search repository for tests: every price request waits until the test answers it. */
-import { ApiResponse } from '../../data/response_model/base/api_response';
-import type { AppSearchFormData } from '../../data/request_model/app_search_form_data';
-import { type CancelToken } from '../../data/services/dio_client';
-import { decodeJson } from '../../data/services/json_number';
-import { SearchDomRepository } from '../dom_repositoris/search_dom_repository';
+import { ApiResponse } from '../data/response_model/base/api_response';
+import type { AppSearchFormData } from '../data/request_model/app_search_form_data';
+import { type CancelToken } from '../data/services/dio_client';
+import { decodeJson } from '../data/services/json_number';
+import { SearchDomRepository } from '../domain/dom_repositoris/search_dom_repository';
 
 type Json = Record<string, unknown>;
 

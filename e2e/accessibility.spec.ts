@@ -1,0 +1,286 @@
+import path from 'node:path';
+
+import type { Page, TestInfo } from '@playwright/test';
+
+import { DEMO_TRAVELLER } from '../sandbox/routes/accounts';
+import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import { pushRoute } from './push_route';
+
+/*
+ * axe-core on every main page of the traveller's road. A critical or serious violation fails
+ * the page, except colour contrast: the app's design fixes the colours, so a contrast failure passes
+ * when its pair of colours is one of the design's pairs below, and every pair met is listed once.
+ */
+
+const AXE_SCRIPT = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+
+/** Text colour on background colour, as axe reports them, that the app's design prescribes. */
+const ACCEPTED_CONTRAST: ReadonlyMap<string, string> = new Map([
+  ['#ffffff on #079d49', 'white on the brand green (buttons, app bar, chips, snackbars)'],
+  ['#079d49 on #ffffff', 'brand green text on white (links, titles, selected chips)'],
+  ['#9a9ba7 on #ffffff', 'light grey hint and date lines on white'],
+  ['#ffffff on #f2994a', 'white on the orange snackbar'],
+  ['#ffffff on #eb5757', 'white on the red snackbar'],
+  ['#079d49 on #dcf1e0', "the dialog's green text buttons on its tinted surface (theme defaults)"],
+]);
+
+type Finding = { rule: string; impact: string; target: string; summary: string };
+type ContrastFinding = { pair: string; target: string; text: string };
+
+type AxeNode = {
+  target: string[];
+  failureSummary?: string;
+  html: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+};
+type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
+
+/** Everything axe found on the page as shown now, contrast apart. */
+async function axeScan(page: Page): Promise<{ findings: Finding[]; contrast: ContrastFinding[] }> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return JSON.parse(JSON.stringify(result.violations)) as unknown[];
+  });
+  const findings: Finding[] = [];
+  const contrast: ContrastFinding[] = [];
+  for (const violation of violations as AxeViolation[]) {
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast') {
+        const data = node.any.find((check) => check.id === 'color-contrast')?.data;
+        contrast.push({
+          pair: `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'}`,
+          target: node.target.join(' '),
+          text: node.html.replace(/<[^>]+>/g, '').slice(0, 60),
+        });
+      } else if (violation.impact === 'critical' || violation.impact === 'serious') {
+        findings.push({
+          rule: violation.id,
+          impact: violation.impact,
+          target: node.target.join(' '),
+          summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200),
+        });
+      }
+    }
+  }
+  return { findings, contrast };
+}
+
+/** Contrast pairs accepted over the whole test, listed once in the report. */
+const acceptedPairs = new Map<string, Set<string>>();
+
+async function expectAccessible(page: Page, name: string): Promise<void> {
+  // Only the page on top is exposed: every page kept below it is hidden from assistive
+  // technology.
+  const stack = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="route:"]')).map((screen) => ({
+      route: screen.getAttribute('data-testid'),
+      hidden: screen.closest('[aria-hidden="true"]') !== null,
+    })),
+  );
+  // An open dialog hides them all; otherwise the page on top is the only one exposed.
+  const dialogOpen = await page.evaluate(() => document.querySelector('[role="dialog"]') !== null);
+  expect
+    .soft(stack.filter((s) => !s.hidden).length, `pages exposed on ${name}`)
+    .toBe(dialogOpen ? 0 : 1);
+
+  const { findings, contrast } = await axeScan(page);
+  expect.soft(findings, `critical or serious violations on ${name}`).toEqual([]);
+  const unknown = contrast.filter((c) => !ACCEPTED_CONTRAST.has(c.pair));
+  expect.soft(unknown, `contrast pairs on ${name} that no Part prescribes`).toEqual([]);
+  for (const c of contrast) {
+    const pages = acceptedPairs.get(c.pair) ?? new Set<string>();
+    pages.add(name);
+    acceptedPairs.set(c.pair, pages);
+  }
+}
+
+function reportAcceptedContrast(testInfo: TestInfo): void {
+  const lines = [...acceptedPairs].map(
+    ([pair, pages]) => `${pair} (${ACCEPTED_CONTRAST.get(pair)}): ${[...pages].join(', ')}`,
+  );
+  if (lines.length > 0) {
+    console.log(`[axe] accepted colour contrast, the design's colours:\n  ${lines.join('\n  ')}`);
+    testInfo.annotations.push({ type: 'accepted colour contrast', description: lines.join('; ') });
+  }
+  acceptedPairs.clear();
+}
+
+async function openLanding(page: Page, sandbox: Sandbox): Promise<void> {
+  await startApp(page, sandbox);
+  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+}
+
+/** The landing page's menu, opened from its bottom bar unless it is open already. */
+async function openMenu(page: Page) {
+  const drawer = page.getByTestId('menu-drawer');
+  const isOpen = async () =>
+    (await drawer.count()) === 1 && Math.round((await drawer.boundingBox())?.x ?? -1) === 110;
+  if (!(await isOpen())) await page.getByRole('tab', { name: 'Menu' }).click();
+  await expect.poll(isOpen).toBe(true);
+  return drawer;
+}
+
+/** Closes the landing page's menu with a tap on the page beside it. */
+async function closeMenu(page: Page) {
+  await page.getByTestId('menu-drawer-scrim').click({ position: { x: 30, y: 400 } });
+  await expect(page.getByTestId('menu-drawer')).toHaveCount(0);
+}
+
+/** The demo traveller signs in from the menu. */
+async function signInDemoFromMenu(page: Page): Promise<void> {
+  await (await openMenu(page)).getByTestId('menu-row-sign_in_home').click();
+  await expect(page.getByTestId('sign_in_home_page')).toBeVisible();
+  await page.getByTestId('sign_in_email').fill(DEMO_TRAVELLER.email);
+  await page.getByTestId('sign_in_password').fill(DEMO_TRAVELLER.password);
+  await page.getByTestId('sign_in_password').press('Enter');
+  await expect(page.getByTestId('sign_in_home_page')).toHaveCount(0);
+}
+
+test.describe('accessibility of the road', () => {
+  test.afterEach(({ sandbox }) => {
+    sandbox.context.state.delete('air.bookings');
+  });
+
+  test('search to the booking details: every page passes axe', async ({ page, sandbox }, info) => {
+    test.setTimeout(180_000);
+    await openLanding(page, sandbox);
+    await expectAccessible(page, 'landing');
+    await openMenu(page);
+    await expectAccessible(page, 'menu');
+    await closeMenu(page);
+
+    await page.getByTestId('landing-tile-air').click();
+    await expect(page.getByTestId('home-single-airports-from-code')).toHaveText('DAC');
+    await expectAccessible(page, 'home');
+
+    await page.getByTestId('home-single-airports-to').click();
+    await expect(page.getByTestId('airport-picker')).toBeVisible();
+    await page.getByTestId('airport-picker-field').fill('cox');
+    await expectAccessible(page, 'airport picker');
+    await page.getByTestId('airport-result-CXB').first().click();
+
+    await page.getByTestId('home-single-dates-journey').click();
+    await expect(page.getByTestId('date-picker-appbar-title')).toHaveText('Select Journey Date');
+    await expectAccessible(page, 'calendar');
+    await page.getByTestId('date-picker-appbar-back').click();
+
+    await page.getByTestId('home-search').click();
+    await expect(page.getByTestId('offer-0')).toBeVisible();
+    await expectAccessible(page, 'results');
+
+    await page.getByTestId('open-filter').click();
+    await expect(page.getByTestId('filter-page')).toBeVisible();
+    await expectAccessible(page, 'filters');
+    await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+
+    await page.getByTestId('offer-0').click();
+    await expect(page.getByTestId('review-done')).toBeVisible();
+    await expectAccessible(page, 'review');
+
+    await page.getByTestId('review-done').click();
+    await expect(page.getByTestId('sign_in_page')).toBeVisible();
+    await expectAccessible(page, 'sign-in');
+    await page.getByTestId('sign_in_email').fill(DEMO_TRAVELLER.email);
+    await page.getByTestId('sign_in_password').fill(DEMO_TRAVELLER.password);
+    // Enter in the password field signs in, as the button does.
+    await page.getByTestId('sign_in_password').press('Enter');
+
+    await expect(page.getByTestId('passenger_details_page')).toBeVisible();
+    await page.getByTestId('default-passenger').click();
+    await page.getByTestId('passenger-1-header').click();
+    await expect(page.getByTestId('passenger-1-first-name')).toHaveValue(DEMO_TRAVELLER.firstName);
+    await expectAccessible(page, 'passengers');
+
+    await page.getByTestId('passenger_details_page').getByTestId('review-details').click();
+    await expect(page.getByTestId('confirm_details_page')).toBeVisible();
+    await expectAccessible(page, 'confirmation');
+    await page.getByTestId('proceed-to-payment').click();
+    await expect(page.getByTestId('alert-dialog-title')).toHaveText('Payment Proceed');
+    await expectAccessible(page, 'confirmation dialog');
+    await page.getByTestId('alert-dialog-ok').click();
+
+    await expect(page.getByTestId('payment-page')).toBeVisible();
+    await expectAccessible(page, 'payment');
+    await page.getByTestId('payment-method-3').click();
+    await page.getByTestId('payment-agree').click();
+    await page.getByTestId('payment-proceed').click();
+    await page.frameLocator('iframe[title="payment page"]').locator('#pay').click();
+
+    await expect(page.getByTestId('booking-pnr-reference')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page, 'confirmed');
+    await page.getByTestId('booking-view-details').click();
+    await expect(page.getByTestId('booking-details-page')).toBeVisible();
+    await expectAccessible(page, 'booking details');
+    reportAcceptedContrast(info);
+  });
+
+  test('account pages, my bookings and the information pages pass axe', async ({
+    page,
+    sandbox,
+  }, info) => {
+    test.setTimeout(120_000);
+    await openLanding(page, sandbox);
+    let drawer = await openMenu(page);
+    await drawer.getByTestId('menu-row-sign_up_home').click();
+    await expect(page.getByTestId('sign_up_page')).toBeVisible();
+    await expectAccessible(page, 'sign-up');
+    await page.getByTestId('sign_up_page-appbar-back').click();
+
+    // The code page, reached through a password reset of the demo traveller.
+    drawer = await openMenu(page);
+    await drawer.getByTestId('menu-row-sign_in_home').click();
+    await page.getByTestId('sign_in_forgot').click();
+    await page.getByTestId('forgot_email').fill(DEMO_TRAVELLER.email);
+    await page.getByTestId('forgot_submit').click();
+    await expect(page.getByTestId('otp_page')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'One-time code' })).toBeVisible();
+    await expectAccessible(page, 'one-time code');
+
+    await openLanding(page, sandbox);
+    for (const [row, pageId, name] of [
+      ['menu-row-terms_condition', 'terms-condition-page', 'terms'],
+      ['menu-row-privacy_policy', 'privacy-policy-page', 'privacy policy'],
+    ] as const) {
+      await (await openMenu(page)).getByTestId(row).click();
+      await expect(page.getByTestId(pageId)).toBeVisible();
+      await expectAccessible(page, name);
+      await page.getByTestId(`${pageId}-appbar-back`).click();
+    }
+
+    await signInDemoFromMenu(page);
+    drawer = await openMenu(page);
+    await drawer.getByTestId('menu-row-my_booking').click();
+    await expect(page.getByTestId('booking-entry-0')).toBeVisible();
+    await expectAccessible(page, 'my bookings');
+    await page.getByTestId('booking-entry-0').click();
+    await expect(page.getByTestId('booking-details-page')).toBeVisible();
+    await expectAccessible(page, 'seeded booking details');
+
+    // Signed in still after a new start: the profile and its editing page.
+    await openLanding(page, sandbox);
+    await (await openMenu(page)).getByTestId('menu-row-profile').click();
+    await expect(page.getByTestId('profile_page')).toBeVisible();
+    await expectAccessible(page, 'profile');
+    await page.getByTestId('profile_edit').click();
+    await expect(page.getByTestId('profile_update_page')).toBeVisible();
+    await expectAccessible(page, 'profile edit');
+    await saveScreenshot(page, 'accessibility-profile-edit');
+
+    for (const [route, pageId, name] of [
+      ['/fare_rules', 'fare-rules-page', 'fare rules'],
+      ['/_insurance_terms_condition', 'insurance-terms-page', 'insurance terms'],
+    ] as const) {
+      await pushRoute(page, route);
+      await expect(page.getByTestId(pageId)).toBeVisible();
+      await expectAccessible(page, name);
+      await saveScreenshot(page, `accessibility-${pageId}`);
+    }
+    reportAcceptedContrast(info);
+  });
+});

@@ -1,0 +1,170 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_TRAVELLER } from '../sandbox/routes/accounts';
+import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import { pushRoute } from './push_route';
+
+/*
+ * What a narrow phone shows along the road: the route lines' times whole, the confirmation
+ * dialog's text whole, snackbars above the page's button bar, and the focus kept in a dialog.
+ */
+
+/** Route-line texts that are cut: wider than their box, or past the card's right edge. */
+async function cutTimes(card: Locator): Promise<string[]> {
+  return card.evaluate((root) => {
+    const edge = root.getBoundingClientRect().right;
+    const texts = Array.from(
+      root.querySelectorAll<HTMLElement>('[data-testid$="-departure"], [data-testid$="-arrival"]'),
+    );
+    if (texts.length === 0) return ['no route line'];
+    return texts
+      .filter((t) => t.scrollWidth > t.clientWidth + 0.5 || t.getBoundingClientRect().right > edge)
+      .map((t) => `${t.getAttribute('data-testid')}: ${t.textContent ?? ''}`);
+  });
+}
+
+/** From the landing page to the first offer of a one-way search to Cox's Bazar. */
+async function searchOffers(page: Page, sandbox: Sandbox) {
+  await startApp(page, sandbox);
+  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+  await page.getByTestId('landing-tile-air').click();
+  await expect(page.getByTestId('home-single-airports-to-code')).toHaveText('CXB');
+  await page.getByTestId('home-search').click();
+  await expect(page.getByTestId('offer-0')).toBeVisible();
+}
+
+/** Review, sign-in as the demo traveller, passenger 1 from the profile, confirmation page. */
+async function reachConfirmation(page: Page) {
+  await page.getByTestId('offer-0').click();
+  await page.getByTestId('review-done').click();
+  await page.getByTestId('sign_in_email').fill(DEMO_TRAVELLER.email);
+  await page.getByTestId('sign_in_password').fill(DEMO_TRAVELLER.password);
+  await page.getByTestId('sign_in_submit').click();
+  await expect(page.getByTestId('passenger_details_page')).toBeVisible();
+  await page.getByTestId('default-passenger').click();
+  await page.getByTestId('passenger-1-header').click();
+  await expect(page.getByTestId('passenger-1-first-name')).toHaveValue(DEMO_TRAVELLER.firstName);
+  await page.getByTestId('passenger_details_page').getByTestId('review-details').click();
+  await expect(page.getByTestId('confirm_details_page')).toBeVisible();
+}
+
+test.describe('narrow screens', () => {
+  test.afterEach(({ sandbox }) => {
+    sandbox.context.state.delete('air.bookings');
+  });
+
+  for (const width of [320, 360]) {
+    test(`at ${width} px the times, the dialog text and the flight card stay whole`, async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize({ width, height: 800 });
+      await searchOffers(page, sandbox);
+      const offer = page.getByTestId('offer-0');
+      expect(await cutTimes(offer)).toEqual([]);
+      // The city line names the city, as the booking pages do.
+      await expect(offer.getByTestId('offer-0-route-0-departure-city')).toHaveText('Dhaka');
+      await expect(offer.getByTestId('offer-0-route-0-arrival-city')).toHaveText("Cox's Bazar");
+      await saveScreenshot(page, `narrow-${width}-result-card`);
+
+      await reachConfirmation(page);
+      await page.getByTestId('proceed-to-payment').click();
+      await expect(page.getByTestId('alert-dialog-title')).toHaveText('Payment Proceed');
+      const content = page.getByTestId('alert-dialog-content');
+      // The whole warning, not cut after a few lines.
+      expect(
+        await content.evaluate(
+          (text) =>
+            text.scrollHeight <= text.clientHeight + 1 && text.scrollWidth <= text.clientWidth + 1,
+        ),
+      ).toBe(true);
+      await expect(content).toContainText(/re-do the .+\S/);
+      await saveScreenshot(page, `narrow-${width}-payment-proceed`);
+      await page.getByTestId('alert-dialog-ok').click();
+
+      await expect(page.getByTestId('payment-page')).toBeVisible();
+      await page.getByTestId('payment-method-3').click();
+      await page.getByTestId('payment-agree').click();
+      await page.getByTestId('payment-proceed').click();
+      await page.frameLocator('iframe[title="payment page"]').locator('#pay').click();
+      await page.getByTestId('booking-view-details').click({ timeout: 15_000 });
+      const card = page.getByTestId('booking-details-flight-0');
+      await expect(card).toBeVisible();
+      await card.scrollIntoViewIfNeeded();
+      expect(await cutTimes(card)).toEqual([]);
+      await saveScreenshot(page, `narrow-${width}-booking-flight-card`);
+    });
+  }
+
+  test('at 320 px the insurance coverage headers wrap between words', async ({ page, sandbox }) => {
+    await page.setViewportSize({ width: 320, height: 800 });
+    await startApp(page, sandbox);
+    await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+    await pushRoute(page, '/_insurance_terms_condition');
+    const table = page.getByTestId('insurance-coverage-period-table');
+    await table.scrollIntoViewIfNeeded();
+    // A word drawn on two lines has two boxes.
+    const split = await table.evaluate((root) => {
+      const words: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          if (range.getClientRects().length > 1) words.push(match[0]);
+        }
+      }
+      return words;
+    });
+    expect(split).toEqual([]);
+    await table.screenshot({ path: 'e2e-results/screenshots/narrow-320-insurance-coverage.png' });
+  });
+
+  test('a snackbar sits above the button bar; a dialog keeps the focus and gives it back', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(90_000);
+    await searchOffers(page, sandbox);
+    await page.getByTestId('offer-0').click();
+    await page.getByTestId('review-done').click();
+    await page.getByTestId('sign_in_email').fill(DEMO_TRAVELLER.email);
+    await page.getByTestId('sign_in_password').fill(DEMO_TRAVELLER.password);
+    await page.getByTestId('sign_in_submit').click();
+
+    // "Successfully log in" shows while the passenger page is up: above its button bar.
+    const snackbar = page.getByTestId('app-snackbar');
+    await expect(page.getByTestId('passenger_details_page')).toBeVisible();
+    await expect(snackbar).toBeVisible();
+    const button = page.getByTestId('passenger_details_page').getByTestId('review-details');
+    const [bar, message] = [(await button.boundingBox())!, (await snackbar.boundingBox())!];
+    expect(message.y + message.height).toBeLessThanOrEqual(bar.y);
+
+    await page.getByTestId('default-passenger').click();
+    await button.click();
+    await page.getByTestId('proceed-to-payment').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('alert-dialog-title')).toHaveText('Payment Proceed');
+    // The focus is on a control of the dialog (its backdrop included), never on the pages.
+    const inDialog = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return (
+          active !== null &&
+          active !== document.body &&
+          active.closest('[data-testid^="route:"]') === null
+        );
+      });
+    await expect.poll(inDialog).toBe(true);
+    for (let n = 0; n < 5; n += 1) {
+      await page.keyboard.press('Tab');
+      expect(await inDialog(), `focus after ${n + 1} Tab`).toBe(true);
+    }
+    await page.getByTestId('alert-dialog-cancel').click();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('proceed-to-payment')).toBeFocused();
+  });
+});

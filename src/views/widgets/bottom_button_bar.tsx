@@ -1,0 +1,99 @@
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+/*
+ * The height of the button bar along the bottom of the page on top, so that a snackbar is
+ * shown above it instead of over the page's main button. Pages further down the stack keep
+ * their bars mounted; only a bar whose page has the focus counts.
+ */
+const heights = new Map<string, number>();
+const listeners = new Set<() => void>();
+let inset = 0;
+
+function publish(): void {
+  let next = 0;
+  for (const height of heights.values()) next = Math.max(next, height);
+  if (next === inset) return;
+  inset = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const currentInset = () => inset;
+
+/** How far above the bottom edge a snackbar sits: the focused page's button bar, or 0. */
+export function useBottomBarInset(): number {
+  return useSyncExternalStore(subscribe, currentInset, currentInset);
+}
+
+/** Forgets every bar (tests). */
+export function resetBottomBarsForTests(): void {
+  heights.clear();
+  publish();
+}
+
+/** Whether the page around the caller has the focus; true outside a navigator. */
+function usePageFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribeFocus = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const focused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  return useSyncExternalStore(subscribeFocus, focused, focused);
+}
+
+/** The bar along a page's bottom edge that holds its main button. */
+export function BottomButtonBar({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}): ReactElement {
+  const id = useId();
+  const focused = usePageFocused();
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!focused || height <= 0) return undefined;
+    heights.set(id, height);
+    publish();
+    return () => {
+      heights.delete(id);
+      publish();
+    };
+  }, [id, focused, height]);
+  return (
+    <View
+      testID={testID}
+      style={style}
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+    >
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,120 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { getFeedbackSnapshot, subscribeFeedback } from '../../navigation/feedback';
+
+/*
+ * A dialog holds the focus while it is open: the pages behind it leave the Tab order and the
+ * accessibility tree, the dialog takes the focus when it opens, and the control that had the
+ * focus gets it back when the last dialog closes. Android's TalkBack reads the hidden flag; the
+ * browser build also makes the pages inert.
+ */
+
+const anyDialogOpen = () => getFeedbackSnapshot().dialogs.length > 0;
+
+/** The DOM node a view is drawn as on the browser build; null elsewhere. */
+function domNode(view: View | null): HTMLElement | null {
+  if (Platform.OS !== 'web' || view === null) return null;
+  const node = view as unknown as HTMLElement;
+  return typeof node.querySelector === 'function' ? node : null;
+}
+
+const FOCUSABLE =
+  'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]';
+
+/** Around the pages: hidden from assistive technology and out of reach while a dialog is open. */
+export function PagesBehindDialogs({ children }: { children: ReactNode }): ReactElement {
+  const blocked = useSyncExternalStore(subscribeFeedback, anyDialogOpen, anyDialogOpen);
+  const area = useRef<View>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  // Before the dialog takes the focus: remember where it was, then shut the pages off.
+  useLayoutEffect(() => {
+    const node = domNode(area.current);
+    if (node === null) return;
+    if (blocked) {
+      const active = document.activeElement;
+      lastFocused.current = active instanceof HTMLElement && node.contains(active) ? active : null;
+      node.inert = true;
+    } else {
+      node.inert = false;
+      const back = lastFocused.current;
+      lastFocused.current = null;
+      if (back !== null && back.isConnected) back.focus();
+    }
+  }, [blocked]);
+  return (
+    <View
+      ref={area}
+      style={styles.fill}
+      aria-hidden={blocked}
+      importantForAccessibility={blocked ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The open dialogs' nodes, the top one last: only the top one keeps the focus. */
+const openScopes: HTMLElement[] = [];
+
+function controlsOf(node: HTMLElement): HTMLElement[] {
+  return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (c) => !c.hasAttribute('disabled') && c.getAttribute('aria-disabled') !== 'true',
+  );
+}
+
+/** Tab and Shift+Tab go round the top dialog's controls instead of leaving it. */
+function keepTabInside(event: KeyboardEvent): void {
+  const node = openScopes[openScopes.length - 1];
+  if (event.key !== 'Tab' || node === undefined) return;
+  const controls = controlsOf(node);
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (first === undefined || last === undefined) return;
+  const active = document.activeElement;
+  const inside = active instanceof HTMLElement && node.contains(active);
+  if (!inside || (event.shiftKey ? active === first : active === last)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  }
+}
+
+/** One open dialog: takes the focus when it opens, on its first control, and keeps it. */
+export function DialogFocusScope({ children }: { children: ReactNode }): ReactElement {
+  const scope = useRef<View>(null);
+  useEffect(() => {
+    const node = domNode(scope.current);
+    if (node === null) return undefined;
+    openScopes.push(node);
+    if (openScopes.length === 1) document.addEventListener('keydown', keepTabInside, true);
+    // The dialog's frame is drawn a frame after it mounts.
+    const timer = setTimeout(() => {
+      if (node.contains(document.activeElement)) return;
+      const controls = controlsOf(node);
+      // The first control of the dialog itself, not the backdrop that covers the page.
+      const inside = controls.filter(
+        (c) => c.getAttribute('data-testid')?.endsWith('-backdrop') !== true,
+      );
+      (inside[0] ?? controls[0])?.focus();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      openScopes.splice(openScopes.indexOf(node), 1);
+      if (openScopes.length === 0) document.removeEventListener('keydown', keepTabInside, true);
+    };
+  }, []);
+  return (
+    <View ref={scope} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
