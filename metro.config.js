@@ -35,10 +35,31 @@ const UNUSED_ICON_FAMILY = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const PAPER_ICON_ADAPTER = path.join(__dirname, 'src', 'views', 'widgets', 'paper_icon.tsx');
+// Likewise its older colour palette (24 kB), of which its modules use nine colours.
+const PAPER_OLD_PALETTE = /(^|\/)(styles\/themes\/v2\/)?colors$/;
+const PAPER_PALETTE_SUBSET = path.join(__dirname, 'src', 'views', 'widgets', 'paper_colors.ts');
+const APP_SOURCE_DIR = path.join(__dirname, 'src') + path.sep;
+const WEB_IMAGE = path.join(__dirname, 'src', 'views', 'widgets', 'web_image.tsx');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (UNUSED_ICON_FAMILY.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
     return { type: 'sourceFile', filePath: PAPER_ICON_ADAPTER };
+  }
+  if (
+    moduleName.startsWith('.') &&
+    PAPER_OLD_PALETTE.test(moduleName) &&
+    context.originModulePath.includes(PAPER_DIR) &&
+    /[\\/]styles[\\/](themes[\\/]v2[\\/]|shadow)|[\\/]components[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: PAPER_PALETTE_SUBSET };
+  }
+  // The browser build draws the app's pictures with the platform's image view.
+  if (
+    platform === 'web' &&
+    moduleName === 'expo-image' &&
+    context.originModulePath.startsWith(APP_SOURCE_DIR)
+  ) {
+    return { type: 'sourceFile', filePath: WEB_IMAGE };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
