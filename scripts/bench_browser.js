@@ -37,12 +37,10 @@ function chromiumPath() {
   return '/usr/bin/chromium';
 }
 
-/** A web build that talks to a sandbox on `port`: the given one, or a fresh export. */
+/** A sandbox web build (it talks to the sandbox that serves it): the given one, or a fresh export. */
 function webBuild(port, given) {
   if (given) {
-    const stamp = path.join(given, 'sandbox-build.json');
-    const built = fs.existsSync(stamp) ? JSON.parse(fs.readFileSync(stamp, 'utf8')).port : -1;
-    if (built !== port) throw new Error(`${given} was built for port ${built}, not ${port}`);
+    if (!fs.existsSync(path.join(given, 'index.html'))) throw new Error(`no web build in ${given}`);
     return given;
   }
   const out = path.join(ROOT, 'node_modules', '.cache', 'bench-web');
