@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -20,6 +21,7 @@ const cacheRoot = path.resolve(
   process.env.METRO_CACHE_DIR ?? path.join('node_modules', '.cache', 'metro'),
 );
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transforms') })];
 
 // The airport and country lists are JSON text shipped as asset files ("*.json.asset"), read at

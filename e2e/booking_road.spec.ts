@@ -5,6 +5,7 @@ import {
   backgroundBehind,
   createConfirmedAccount,
   expect,
+  pickMenuItem,
   saveScreenshot,
   startApp,
   test,
@@ -75,11 +76,6 @@ async function pickFirstDay(page: Page, field: string): Promise<string> {
   await page.getByTestId('date-picker-ok').click();
   await expect(page.getByTestId(`${field}-text`)).toHaveText(id);
   return id;
-}
-
-async function pickItem(page: Page, field: string, item: string) {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}-menu`).getByText(item, { exact: true }).click();
 }
 
 /** "Review Details" refuses the form with this orange message and stays on the page. */
@@ -175,7 +171,7 @@ async function signInFromReview(page: Page, who: { email: string; password: stri
 }
 
 async function fillPassenger(page: Page, n: number, title: string, first: string, last: string) {
-  await pickItem(page, `passenger-${n}-name-title`, title);
+  await pickMenuItem(page, `passenger-${n}-name-title`, title);
   await page.getByTestId(`passenger-${n}-first-name`).fill(first);
   await page.getByTestId(`passenger-${n}-last-name`).fill(last);
   await pickFirstDay(page, `passenger-${n}-dob`);
@@ -209,9 +205,9 @@ test.describe('the booking road', () => {
     await expectRefused(page, 'Give name title in passenger: 1 (Adult)');
     await expandAll(page, 3);
     await expect(page.getByTestId('passenger-3-title')).toHaveText('Passenger no: 3 (Child)');
-    await pickItem(page, 'passenger-1-name-title', 'Mr');
-    await pickItem(page, 'passenger-2-name-title', 'Mr');
-    await pickItem(page, 'passenger-3-name-title', 'Miss');
+    await pickMenuItem(page, 'passenger-1-name-title', 'Mr');
+    await pickMenuItem(page, 'passenger-2-name-title', 'Mr');
+    await pickMenuItem(page, 'passenger-3-name-title', 'Miss');
     await expectRefused(page, 'Give valid first name in passenger:1 (Adult)');
     await page.getByTestId('passenger-1-first-name').fill('Rahim');
     await page.getByTestId('passenger-2-first-name').fill('Rahim');
@@ -308,7 +304,8 @@ test.describe('the booking road', () => {
       await page.getByTestId(`passenger-${i + 1}-passport`).fill(number);
     }
     await expectRefused(page, 'Give Passport Issue Country in passenger: 1 (Adult)');
-    for (const n of [1, 2, 3]) await pickItem(page, `passenger-${n}-issuing-country`, 'Bangladesh');
+    for (const n of [1, 2, 3])
+      await pickMenuItem(page, `passenger-${n}-issuing-country`, 'Bangladesh');
     await expectRefused(page, 'Give Passport Expiry Date  in passenger: 1 (Adult) ');
     for (const n of [1, 2, 3]) await pickFirstDay(page, `passenger-${n}-expiry`);
     await page.getByTestId('passenger-1-header').click();

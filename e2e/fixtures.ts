@@ -143,6 +143,18 @@ export async function backgroundBehind(message: Locator): Promise<string> {
   }
 }
 
+/**
+ * Opens a drop-down and picks one of its entries. Returns once the menu has gone: the browser
+ * build then gives the focus back to the drop-down, which scrolls it into view, so a click
+ * made before that could land beside the next control the test scrolled to.
+ */
+export async function pickMenuItem(page: Page, field: string, item: string): Promise<void> {
+  await page.getByTestId(field).click();
+  const menu = page.getByTestId(`${field}-menu`);
+  await menu.getByText(item, { exact: true }).click();
+  await expect(menu).toHaveCount(0);
+}
+
 /** Opens the app at its root, as a traveller starting it. */
 export async function startApp(page: Page, sandbox: Sandbox): Promise<void> {
   await page.goto(`${sandbox.url}/`);

@@ -3,6 +3,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import {
   createConfirmedAccount,
   expect,
+  pickMenuItem,
   saveScreenshot,
   startApp,
   test,
@@ -183,11 +184,6 @@ async function reachPassengers(page: Page, sandbox: Sandbox, to: 'CXB' | 'DXB') 
   await expect(page.getByTestId('passenger-1-first-name')).toBeVisible();
 }
 
-async function pickItem(page: Page, field: string, item: string) {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}-menu`).getByText(item, { exact: true }).click();
-}
-
 test.describe('the passenger and confirmation pages', () => {
   test('the issuing country survives ticking and unticking the default passenger', async ({
     page,
@@ -195,7 +191,7 @@ test.describe('the passenger and confirmation pages', () => {
   }) => {
     await reachPassengers(page, sandbox, 'DXB');
     await page.getByTestId('passenger-1-passport').fill('EB0012345');
-    await pickItem(page, 'passenger-1-issuing-country', 'India');
+    await pickMenuItem(page, 'passenger-1-issuing-country', 'India');
     await expect(page.getByTestId('passenger-1-issuing-country')).toContainText('India');
 
     await page.getByTestId('default-passenger').click();
