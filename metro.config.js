@@ -51,7 +51,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName.startsWith('.') &&
     PAPER_OLD_PALETTE.test(moduleName) &&
     context.originModulePath.includes(PAPER_DIR) &&
-    /[\\/]styles[\\/](themes[\\/]v2[\\/]|shadow)|[\\/]components[\\/]/.test(context.originModulePath)
+    /[\\/]styles[\\/](themes[\\/]v2[\\/]|shadow)|[\\/]components[\\/]/.test(
+      context.originModulePath,
+    )
   ) {
     return { type: 'sourceFile', filePath: PAPER_PALETTE_SUBSET };
   }

@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
-import { Image as PlatformImage, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import {
+  Image as PlatformImage,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+} from 'react-native';
 import type { ImageProps } from 'expo-image';
 
 /*
