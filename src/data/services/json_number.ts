@@ -58,7 +58,8 @@ function note(container: object, key: string): void {
  * which JSON.parse always rejects, and then the careful search runs instead, which skips
  * every string whole.
  */
-const DIGIT_EXPONENT = /\d[eE][+-]?\d/g;
+/** A digit and an exponent letter; `literalAround` tells whether an exponent follows. */
+const DIGIT_EXPONENT = /\d[eE]/g;
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
 /** ',' ':' '[' and blanks: what may come before a number literal. */
@@ -186,15 +187,23 @@ function markerFor(text: string): string {
 
 const escapeOf = (marker: string) => `\\u${marker.charCodeAt(0).toString(16).padStart(4, '0')}`;
 
+/*
+ * The pieces are joined once: `join` sizes the result and copies each piece in, where adding
+ * them up one by one builds a deep rope that JSON.parse must first flatten, at several times
+ * the cost.
+ */
 function withMarks(text: string, literals: readonly Literal[], marker: string): string {
   const open = `"${escapeOf(marker)}`;
-  let marked = '';
+  const pieces: string[] = new Array<string>(literals.length * 2 + 1);
   let from = 0;
+  let at = 0;
   for (const [start, literal] of literals) {
-    marked += text.slice(from, start) + open + literal + '"';
+    pieces[at++] = text.slice(from, start);
+    pieces[at++] = open + literal + '"';
     from = start + literal.length;
   }
-  return marked + text.slice(from);
+  pieces[at] = text.slice(from);
+  return pieces.join('');
 }
 
 /** Parses with the whole real-number literals marked; the marker is the string's first char. */

@@ -48,6 +48,8 @@ export const byFareDescending = (a: SearchUiModel, b: SearchUiModel): number =>
   b.fareValue - a.fareValue;
 export const byMinutesAscending = (a: SearchUiModel, b: SearchUiModel): number =>
   a.minutesValue - b.minutesValue;
+const byMinutesThenFare = (a: SearchUiModel, b: SearchUiModel): number =>
+  a.minutesValue - b.minutesValue || a.fareValue - b.fareValue;
 
 /**
  * The flights a row stands for: the first flight of each of its routes, without surrounding
@@ -78,9 +80,15 @@ export type FareFigures = { lowestFare: number; highestFare: number; fastestFare
 /** Leaves `unique` fastest first and gives the fares of the sort chips and the filter bounds. */
 export function fareFiguresAndOrder(unique: SearchUiModel[]): FareFigures {
   if (unique.length === 0) return { lowestFare: 0, highestFare: 0, fastestFare: 0 };
-  unique.sort(byFareAscending);
-  const lowestFare = unique[0]!.fareValue;
-  const highestFare = unique[unique.length - 1]!.fareValue;
-  unique.sort(byMinutesAscending);
+  let lowestFare = unique[0]!.fareValue;
+  let highestFare = lowestFare;
+  for (let i = 1; i < unique.length; i++) {
+    const fare = unique[i]!.fareValue;
+    if (fare < lowestFare) lowestFare = fare;
+    else if (fare >= highestFare) highestFare = fare;
+  }
+  // Fastest first, the cheaper of equally fast rows first, then as they came: one sort
+  // gives what a sort by fare and then one by minutes would.
+  unique.sort(byMinutesThenFare);
   return { lowestFare, highestFare, fastestFare: unique[0]!.fareValue };
 }
