@@ -87,8 +87,14 @@ export function recordOf<T>(json: Json, key: string, read: (item: unknown) => T)
 
 /** A text key's value; absent or null gives null, another kind fails with the key's name. */
 export function text(value: unknown, key: string, marked: boolean): string | null {
-  if (typeof value === 'string' && !(marked && markedNumber(value) !== undefined)) return value;
+  // A marked whole number is a string that starts with U+0000 (see `markedNumber`).
+  if (typeof value === 'string' && !(marked && value.charCodeAt(0) === 0)) return value;
   if (value === undefined || value === null) return null;
+  return notText(key);
+}
+
+/** Kept apart so that `text`, read for every text key of a reply, stays small. */
+function notText(key: string): never {
   throw new TypeError(`"${key}" is not a text`);
 }
 
