@@ -50,11 +50,7 @@ function groupMinutes(group: readonly Segments[]): number {
   return sum;
 }
 
-function routeOf(
-  group: readonly Segments[],
-  minutes: number,
-  minutesText: string = doubleText(minutes),
-): PlaneRouteUiModel {
+function routeOf(group: readonly Segments[], minutes: number): PlaneRouteUiModel {
   const first = group[0]!;
   const last = group[group.length - 1]!;
   return new PlaneRouteUiModel(
@@ -63,7 +59,7 @@ function routeOf(
     last.destination?.arrTime ?? '',
     first.origin?.airport?.airportCode ?? '',
     last.destination?.airport?.airportCode ?? '',
-    minutesText,
+    doubleText(minutes),
     group.length < 2 ? 'No Stop' : `${group.length - 1} stop`,
     first.origin?.airport?.cityName ?? '',
     last.destination?.airport?.cityName ?? '',
@@ -178,14 +174,16 @@ export class SearchUiModel {
     for (const segment of segments) minutes += minutesOf(segment);
     this.minutesValue = minutes;
     this.totalTime = doubleText(minutes);
-    if (searchType === '1') {
-      // One route, the offer's segments, whose first flight is the offer's key.
-      this.planeRoutes = [routeOf(segments, minutes, this.totalTime)];
-      this.flightKey = flightTextOf(segments[0]!);
-      return;
-    }
-    const groups = searchType === '2' ? roundTripGroups(segments) : multiCityGroups(segments);
-    this.planeRoutes = groups.map((group) => routeOf(group, groupMinutes(group)));
+    const groups =
+      searchType === '2'
+        ? roundTripGroups(segments)
+        : searchType === '3'
+          ? multiCityGroups(segments)
+          : [segments];
+    this.planeRoutes =
+      searchType === '1'
+        ? [routeOf(segments, minutes)]
+        : groups.map((group) => routeOf(group, groupMinutes(group)));
     this.flightKey = offerKeyOf(groups);
   }
 
