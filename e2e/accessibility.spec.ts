@@ -3,7 +3,8 @@ import path from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { DEMO_TRAVELLER } from '../sandbox/routes/accounts';
-import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import { expect, saveScreenshot, test } from './fixtures';
+import { openLanding } from './traveller_steps';
 import { pushRoute } from './push_route';
 
 /*
@@ -109,11 +110,6 @@ function reportAcceptedContrast(testInfo: TestInfo): void {
     testInfo.annotations.push({ type: 'accepted colour contrast', description: lines.join('; ') });
   }
   acceptedPairs.clear();
-}
-
-async function openLanding(page: Page, sandbox: Sandbox): Promise<void> {
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
 }
 
 /** The landing page's menu, opened from its bottom bar unless it is open already. */

@@ -4,14 +4,8 @@ import type { Page } from '@playwright/test';
 
 import { SANDBOX_OTP_CODE } from '../sandbox/routes/accounts';
 import { priceReply, result } from '../src/test/price_reply_fixture';
-import {
-  createConfirmedAccount,
-  expect,
-  saveScreenshot,
-  startApp,
-  test,
-  type Sandbox,
-} from './fixtures';
+import { createConfirmedAccount, expect, saveScreenshot, test, type Sandbox } from './fixtures';
+import { openLanding } from './traveller_steps';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 let serial = 0;
@@ -30,11 +24,6 @@ function traveller() {
 /** An account made straight on the sandbox, confirmed by its code. */
 function existingAccount(sandbox: Sandbox) {
   return createConfirmedAccount(sandbox, traveller());
-}
-
-async function openLanding(page: Page, sandbox: Sandbox) {
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
 }
 
 /** The menu drawer, opened from the landing page's bottom bar unless it is open already. */

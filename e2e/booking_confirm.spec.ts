@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
+import { startSignedIn } from './traveller_steps';
 
 /*
  * The booking road reaches the payment page through the sandbox build's test entry, which
@@ -13,14 +14,6 @@ type TestEntry = {
   openPayment(booking?: { bookingId?: string }): Promise<string[]>;
   paymentState(): { timeText: string; routes: string[] };
 };
-
-async function startSignedIn(page: Page, sandbox: Sandbox): Promise<void> {
-  await page.addInitScript((token) => {
-    window.localStorage.setItem('user_token', JSON.stringify(token));
-  }, USER_TOKEN);
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
-}
 
 async function payFor(page: Page, bookingId: string): Promise<void> {
   await page.waitForFunction(
@@ -62,7 +55,7 @@ test.describe('booking-confirmed page', () => {
     sandbox,
     consoleLines,
   }) => {
-    await startSignedIn(page, sandbox);
+    await startSignedIn(page, sandbox, USER_TOKEN);
     await payFor(page, 'SBX-HOLD-0077');
     await provider(page).locator('#pay').click();
 
@@ -98,7 +91,7 @@ test.describe('booking-confirmed page', () => {
     page,
     sandbox,
   }) => {
-    await startSignedIn(page, sandbox);
+    await startSignedIn(page, sandbox, USER_TOKEN);
     await payFor(page, 'SBX-HOLD-0078');
     await provider(page).locator('#decline').click();
 
@@ -137,7 +130,7 @@ test.describe('booking details page', () => {
     ['cancelled-failed', 2, 0, ['booking-payment-not-proceeded']],
   ] as const) {
     test(`shows the sections of a ${label} booking`, async ({ page, sandbox }) => {
-      await startSignedIn(page, sandbox);
+      await startSignedIn(page, sandbox, USER_TOKEN);
       await openBooking(page, tab, entry);
       for (const id of sections) await expect(page.getByTestId(id)).toBeVisible();
       if (label === 'cancelled-completed') {
@@ -154,7 +147,7 @@ test.describe('booking details page', () => {
     page,
     sandbox,
   }) => {
-    await startSignedIn(page, sandbox);
+    await startSignedIn(page, sandbox, USER_TOKEN);
     await openBooking(page, 0, 1);
     await expect(page.getByTestId('booking-info-pnr')).toHaveText(
       'Airline booking reference (PNR) : SBXT1A',

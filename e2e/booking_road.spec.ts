@@ -7,10 +7,10 @@ import {
   expect,
   pickMenuItem,
   saveScreenshot,
-  startApp,
   test,
   type Sandbox,
 } from './fixtures';
+import { openHome } from './traveller_steps';
 
 let serial = 0;
 
@@ -24,14 +24,6 @@ async function existingAccount(sandbox: Sandbox) {
     password: 'password1',
   };
   return createConfirmedAccount(sandbox, who, 'Mr');
-}
-
-async function openHome(page: Page, sandbox: Sandbox) {
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
-  await page.getByTestId('landing-tile-air').click();
-  await expect(page.getByTestId('home-appbar-title')).toHaveText('Air');
-  await expect(page.getByTestId('home-single-airports-from-code')).toHaveText('DAC');
 }
 
 async function pickAirport(page: Page, box: string, query: string, code: string) {

@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, seen, startApp, test, type Sandbox } from './fixtures';
+import { expect, saveScreenshot, seen, test } from './fixtures';
+import { startSignedIn } from './traveller_steps';
 
 /*
  * Sign-in is built elsewhere: a traveller counts as signed in when a user token is stored, so
  * the test stores one (as the app stores its values, as JSON) before the app starts.
  */
 const USER_TOKEN = 'sbx-user-e2e-4d1f';
-
-async function startSignedIn(page: Page, sandbox: Sandbox): Promise<void> {
-  await page.addInitScript((token) => {
-    window.localStorage.setItem('user_token', JSON.stringify(token));
-  }, USER_TOKEN);
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
-}
 
 async function openMyBookings(page: Page): Promise<void> {
   await page.getByTestId('landing-menu-button').click();
@@ -32,7 +25,7 @@ const tabCounts = (page: Page) =>
 
 test.describe('my bookings', () => {
   test('lists the bookings by tab with their counts', async ({ page, sandbox, consoleLines }) => {
-    await startSignedIn(page, sandbox);
+    await startSignedIn(page, sandbox, USER_TOKEN);
     await openMyBookings(page);
 
     await expect(page.getByTestId('booking-tab-0-subtitle')).toHaveText('3');
@@ -71,7 +64,7 @@ test.describe('my bookings', () => {
   });
 
   test('a failed load shows its error and empty tabs', async ({ page, sandbox }) => {
-    await startSignedIn(page, sandbox);
+    await startSignedIn(page, sandbox, USER_TOKEN);
     sandbox.setFault('/api/air/bookinghistory', { status: 500 });
     await openMyBookings(page);
     await expect(page.getByText('Internal Server Error', { exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import { pushRoute } from './push_route';
 
 async function openMenu(page: Page, sandbox: Sandbox): Promise<Locator> {
   await startApp(page, sandbox);
@@ -9,32 +10,6 @@ async function openMenu(page: Page, sandbox: Sandbox): Promise<Locator> {
   const drawer = page.getByTestId('menu-drawer');
   await expect(drawer.getByText('Privacy Policy', { exact: true })).toBeVisible();
   return drawer;
-}
-
-/**
- * Opens a page above the current one the way the app's own links do (a push by name), for the
- * pages whose links sit on booking pages a browser test cannot reach yet. It finds the
- * navigation object that React Navigation hands the current page, through React's own
- * bookkeeping on the page's DOM nodes; nothing in the app is there for the test.
- */
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> | null };
-    for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber) {
-        const navigation = fiber.memoizedProps?.navigation as
-          { push?: (name: string) => void } | undefined;
-        if (typeof navigation?.push === 'function') {
-          navigation.push(route);
-          return;
-        }
-        fiber = fiber.return;
-      }
-    }
-    throw new Error('no page navigation found');
-  }, name);
 }
 
 /** The app bar's title of the page on top. */

@@ -1,12 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { NUMBERED_BUS_HOST } from '../sandbox/web_env';
-import { expect, saveScreenshot, seen, startApp, test, type Sandbox } from './fixtures';
-
-async function openLanding(page: Page, sandbox: Sandbox): Promise<void> {
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
-}
+import { expect, saveScreenshot, seen, test } from './fixtures';
+import { openLanding } from './traveller_steps';
 
 function embeddedPage(page: Page): FrameLocator {
   return page.frameLocator('iframe[title="web page"]');

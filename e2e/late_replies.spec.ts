@@ -9,6 +9,7 @@ import {
   test,
   type Sandbox,
 } from './fixtures';
+import { startSignedIn } from './traveller_steps';
 
 /*
  * Replies that come after the traveller has moved on, and replies that cannot be read: the
@@ -40,13 +41,9 @@ const provider = (page: Page): FrameLocator => page.frameLocator('iframe[title="
 const payRequests = (sandbox: Sandbox) =>
   sandbox.requests.filter((r) => r.method === 'POST' && r.path === '/api/pay');
 
-/** A traveller counts as signed in when a user token is stored before the app starts. */
-async function startSignedIn(page: Page, sandbox: Sandbox, token = 'sbx-user-e2e-late') {
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('user_token', JSON.stringify(value));
-  }, token);
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+/** Signed in (a user token stored before the app starts), with the test entries ready. */
+async function startSignedInWithEntries(page: Page, sandbox: Sandbox) {
+  await startSignedIn(page, sandbox, 'sbx-user-e2e-late');
   await hooks(page);
 }
 
@@ -79,7 +76,7 @@ test.describe('a payment reply after the page was left', () => {
     page,
     sandbox,
   }) => {
-    await startSignedIn(page, sandbox);
+    await startSignedInWithEntries(page, sandbox);
     await openPayment(page, 'SBX-HOLD-0091');
     const below = (await routes(page)).slice(0, -1);
     sandbox.setFault('/api/pay', { delayMs: 2500, times: 1 });
@@ -102,7 +99,7 @@ test.describe('a payment reply after the page was left', () => {
     page,
     sandbox,
   }) => {
-    await startSignedIn(page, sandbox);
+    await startSignedInWithEntries(page, sandbox);
     await openPayment(page, 'SBX-HOLD-0092');
     const total = await page.getByTestId('payment-fare-card-total').innerText();
     sandbox.setFault('/api/pay', { delayMs: 1500, times: 1 });
@@ -121,7 +118,7 @@ test.describe('a payment reply after the page was left', () => {
     page,
     sandbox,
   }) => {
-    await startSignedIn(page, sandbox);
+    await startSignedInWithEntries(page, sandbox);
     await openPayment(page, 'SBX-HOLD-0093');
     await page.getByTestId('payment-agree').click();
     await page.getByTestId('payment-proceed').click();
@@ -259,7 +256,7 @@ test.describe('downloads', () => {
     page,
     sandbox,
   }) => {
-    await startSignedIn(page, sandbox);
+    await startSignedInWithEntries(page, sandbox);
     const locator = await openTicketedBooking(page);
     sandbox.setFault(`/api/air/ticket/${locator}`, { malformed: true, times: 1 });
     const lines: string[] = [];

@@ -1,32 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { backgroundBehind, expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
-
-async function openHome(page: Page, sandbox: Sandbox): Promise<void> {
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
-  await page.getByTestId('landing-tile-air').click();
-  await expect(page.getByTestId('home-appbar-title')).toHaveText('Air');
-  // The defaults arrive right after the first frame.
-  await expect(page.getByTestId('home-single-airports-from-code')).toHaveText('DAC');
-  await expect(page.getByTestId('home-single-airports-to-code')).toHaveText('CXB');
-}
-
-/** A calendar day `offset` days from the browser's today, as the calendar names it. */
-async function dayFromToday(page: Page, offset: number): Promise<{ id: string; label: string }> {
-  return page.evaluate((days) => {
-    const date = new Date();
-    date.setDate(date.getDate() + days);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const id = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-    const label = date.toLocaleDateString('en-US', {
-      month: 'short',
-      day: 'numeric',
-      year: 'numeric',
-    });
-    return { id, label };
-  }, offset);
-}
+import { backgroundBehind, expect, saveScreenshot, test } from './fixtures';
+import { dayFromToday, openHome, tapDay } from './traveller_steps';
 
 async function pickAirport(page: Page, box: string, query: string, code: string): Promise<void> {
   await page.getByTestId(box).click();
@@ -35,12 +10,6 @@ async function pickAirport(page: Page, box: string, query: string, code: string)
   await page.getByTestId(`airport-result-${code}`).first().click();
   await expect(page.getByTestId('airport-picker')).toHaveCount(0);
   await expect(page.getByTestId(`${box}-code`)).toHaveText(code);
-}
-
-async function tapDay(page: Page, id: string): Promise<void> {
-  const cell = page.getByTestId(`calendar-day-${id}`);
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
 }
 
 test.describe('flight search form', () => {

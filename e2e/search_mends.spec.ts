@@ -1,39 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
+import { dayFromToday, openHome, tapDay } from './traveller_steps';
 
 const SEARCH = '/api/air/search';
-
-async function openHome(page: Page, sandbox: Sandbox): Promise<void> {
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
-  await page.getByTestId('landing-tile-air').click();
-  // The defaults arrive right after the first frame.
-  await expect(page.getByTestId('home-single-airports-from-code')).toHaveText('DAC');
-  await expect(page.getByTestId('home-single-airports-to-code')).toHaveText('CXB');
-}
-
-/** A calendar day `offset` days from the browser's today, as the calendar and the form name it. */
-async function dayFromToday(page: Page, offset: number): Promise<{ id: string; label: string }> {
-  return page.evaluate((days) => {
-    const date = new Date();
-    date.setDate(date.getDate() + days);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const id = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-    const label = date.toLocaleDateString('en-US', {
-      month: 'short',
-      day: 'numeric',
-      year: 'numeric',
-    });
-    return { id, label };
-  }, offset);
-}
-
-async function tapDay(page: Page, id: string): Promise<void> {
-  const cell = page.getByTestId(`calendar-day-${id}`);
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-}
 
 async function pickArrival(page: Page, query: string, code: string): Promise<void> {
   await page.getByTestId('home-single-airports-to').click();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { readSearchRequest, searchReplyFor } from '../sandbox/air/search_offers';
-import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import { expect, saveScreenshot, test } from './fixtures';
+import { openLanding } from './traveller_steps';
 
 type Leg = { origin: string; destination: string; date: string };
 
@@ -40,11 +41,6 @@ function expectedUnique(legs: Leg[], kind: number): number {
     keys.add(`${airline.AirlineCode} - ${airline.FlightNumber}`.trim().toLowerCase());
   }
   return keys.size;
-}
-
-async function openLanding(page: Page, sandbox: Sandbox): Promise<void> {
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
 }
 
 /** Starts a search as the home form's "SEARCH" does, and opens the result page. */

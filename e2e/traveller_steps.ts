@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+
+import { expect, startApp, type Sandbox } from './fixtures';
+
+/** Starts the app and waits for the landing page, as a traveller opening it. */
+export async function openLanding(page: Page, sandbox: Sandbox): Promise<void> {
+  await startApp(page, sandbox);
+  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+}
+
+/** Starts the app with a stored sign-in token (the account's), on the landing page. */
+export async function startSignedIn(page: Page, sandbox: Sandbox, token: string): Promise<void> {
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('user_token', JSON.stringify(value));
+  }, token);
+  await openLanding(page, sandbox);
+}
+
+/** From the landing page to the air search form, with its default airports filled in. */
+export async function openHome(page: Page, sandbox: Sandbox): Promise<void> {
+  await openLanding(page, sandbox);
+  await page.getByTestId('landing-tile-air').click();
+  await expect(page.getByTestId('home-appbar-title')).toHaveText('Air');
+  // The defaults arrive right after the first frame.
+  await expect(page.getByTestId('home-single-airports-from-code')).toHaveText('DAC');
+  await expect(page.getByTestId('home-single-airports-to-code')).toHaveText('CXB');
+}
+
+/** A calendar day `offset` days from the browser's today, as the calendar and the form name it. */
+export async function dayFromToday(
+  page: Page,
+  offset: number,
+): Promise<{ id: string; label: string }> {
+  return page.evaluate((days) => {
+    const date = new Date();
+    date.setDate(date.getDate() + days);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const id = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+    const label = date.toLocaleDateString('en-US', {
+      month: 'short',
+      day: 'numeric',
+      year: 'numeric',
+    });
+    return { id, label };
+  }, offset);
+}
+
+/** Taps a day of the open calendar, scrolling it into view first. */
+export async function tapDay(page: Page, id: string): Promise<void> {
+  const cell = page.getByTestId(`calendar-day-${id}`);
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+}
