@@ -1,38 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
-import {
-  navigatorKey,
-  onNavigationStateChange,
-  pop,
-  pushNamed,
-  resetNavigatorForTests,
-  routeStack,
-} from './navigator';
+import { renderWithRoutes, stubPage } from '../test/render_with_routes';
+import { pop, pushNamed, resetNavigatorForTests, routeStack } from './navigator';
 import { navigatorOfTopPage, type PageNavigator } from './page_navigator';
-import type { RouteName, RouteParams } from './route_names';
+import type { RouteName } from './route_names';
 
-const Stack = createNativeStackNavigator<RouteParams>();
 const ROUTES: RouteName[] = ['/home', '/search_result', '/payment', '/payment_view', '/fare_rules'];
 
 function renderStack() {
-  render(
-    <NavigationContainer
-      ref={navigatorKey}
-      onReady={onNavigationStateChange}
-      onStateChange={onNavigationStateChange}
-    >
-      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-        {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name}>
-            {() => <Text>{name}</Text>}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderWithRoutes(ROUTES.map((name) => [name, stubPage(name)] as const));
 }
 
 async function go(step: () => unknown) {
