@@ -4,7 +4,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { DEMO_TRAVELLER } from '../sandbox/routes/accounts';
 import { expect, saveScreenshot, test } from './fixtures';
-import { openLanding } from './traveller_steps';
+import { openLanding, openMenu } from './traveller_steps';
 import { pushRoute } from './push_route';
 
 /*
@@ -110,16 +110,6 @@ function reportAcceptedContrast(testInfo: TestInfo): void {
     testInfo.annotations.push({ type: 'accepted colour contrast', description: lines.join('; ') });
   }
   acceptedPairs.clear();
-}
-
-/** The landing page's menu, opened from its bottom bar unless it is open already. */
-async function openMenu(page: Page) {
-  const drawer = page.getByTestId('menu-drawer');
-  const isOpen = async () =>
-    (await drawer.count()) === 1 && Math.round((await drawer.boundingBox())?.x ?? -1) === 110;
-  if (!(await isOpen())) await page.getByRole('tab', { name: 'Menu' }).click();
-  await expect.poll(isOpen).toBe(true);
-  return drawer;
 }
 
 /** Closes the landing page's menu with a tap on the page beside it. */

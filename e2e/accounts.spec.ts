@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { SANDBOX_OTP_CODE } from '../sandbox/routes/accounts';
 import { priceReply, result } from '../src/test/price_reply_fixture';
 import { createConfirmedAccount, expect, saveScreenshot, test, type Sandbox } from './fixtures';
-import { openLanding } from './traveller_steps';
+import { openLanding, openMenu } from './traveller_steps';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 let serial = 0;
@@ -26,19 +26,8 @@ function existingAccount(sandbox: Sandbox) {
   return createConfirmedAccount(sandbox, traveller());
 }
 
-/** The menu drawer, opened from the landing page's bottom bar unless it is open already. */
-async function menu(page: Page) {
-  const drawer = page.getByTestId('menu-drawer');
-  // Open: drawn, and slid in so its left edge is at 360 - 250.
-  const isOpen = async () =>
-    (await drawer.count()) === 1 && Math.round((await drawer.boundingBox())?.x ?? -1) === 110;
-  if (!(await isOpen())) await page.getByRole('tab', { name: 'Menu' }).click();
-  await expect.poll(isOpen).toBe(true);
-  return drawer;
-}
-
 async function expectSignedInMenu(page: Page) {
-  const drawer = await menu(page);
+  const drawer = await openMenu(page);
   for (const title of ['My Profile', 'My Bookings', 'Sign Out']) {
     await expect(drawer.getByText(title, { exact: true })).toBeVisible();
   }
@@ -47,7 +36,7 @@ async function expectSignedInMenu(page: Page) {
 }
 
 async function signInFromMenu(page: Page, email: string, password: string) {
-  await (await menu(page)).getByTestId('menu-row-sign_in_home').click();
+  await (await openMenu(page)).getByTestId('menu-row-sign_in_home').click();
   await expect(page.getByTestId('sign_in_home_page')).toBeVisible();
   await page.getByTestId('sign_in_email').fill(email);
   await page.getByTestId('sign_in_password').fill(password);
@@ -93,7 +82,7 @@ test.describe('accounts', () => {
     const who = traveller();
     await openLanding(page, sandbox);
     await saveScreenshot(page, 'accounts-menu-signed-out');
-    await (await menu(page)).getByTestId('menu-row-sign_up_home').click();
+    await (await openMenu(page)).getByTestId('menu-row-sign_up_home').click();
     await expect(page.getByTestId('sign_up_page')).toBeVisible();
     await saveScreenshot(page, 'accounts-sign-up');
 
@@ -158,7 +147,7 @@ test.describe('accounts', () => {
   test('a forgotten password is reset through the code', async ({ page, sandbox }) => {
     const who = await existingAccount(sandbox);
     await openLanding(page, sandbox);
-    await (await menu(page)).getByTestId('menu-row-sign_in_home').click();
+    await (await openMenu(page)).getByTestId('menu-row-sign_in_home').click();
     await page.getByTestId('sign_in_forgot').click();
     await expect(page.getByTestId('forgot_password_page')).toBeVisible();
     await saveScreenshot(page, 'accounts-forgot-password');
@@ -240,7 +229,7 @@ test.describe('accounts', () => {
       .filter((r) => r.path === '/api/users' && r.method === 'PUT')
       .at(-1);
     expect(deletion?.json).toEqual({ gender: '', dob: '', phone: '', email: '' });
-    const drawer = await menu(page);
+    const drawer = await openMenu(page);
     await expect(drawer.getByText('Sign Up', { exact: true })).toBeVisible();
   });
 

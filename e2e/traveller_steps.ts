@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, startApp, type Sandbox } from './fixtures';
 
@@ -6,6 +6,17 @@ import { expect, startApp, type Sandbox } from './fixtures';
 export async function openLanding(page: Page, sandbox: Sandbox): Promise<void> {
   await startApp(page, sandbox);
   await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+}
+
+/** The menu drawer, opened from the landing page's bottom bar unless it is open already. */
+export async function openMenu(page: Page): Promise<Locator> {
+  const drawer = page.getByTestId('menu-drawer');
+  // Open: drawn, and slid in so its left edge is at 360 - 250.
+  const isOpen = async () =>
+    (await drawer.count()) === 1 && Math.round((await drawer.boundingBox())?.x ?? -1) === 110;
+  if (!(await isOpen())) await page.getByRole('tab', { name: 'Menu' }).click();
+  await expect.poll(isOpen).toBe(true);
+  return drawer;
 }
 
 /** Starts the app with a stored sign-in token (the account's), on the landing page. */
