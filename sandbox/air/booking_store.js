@@ -49,7 +49,8 @@
  *                                    unless given
  */
 
-const { localDayFromNow } = require('../clock');
+// Local dates in the sandbox's zone (the browser tests' zone), not the machine's.
+const { localDayFromNow: dayFromNow } = require('../clock');
 
 const STORE_KEY = 'air.bookings';
 
@@ -77,16 +78,6 @@ const AIRLINES = /** @type {Record<string, string>} */ ({
 
 /** Whose bookings the seeded history is. */
 const DEMO_OWNER = 'demo.traveller@korvane.example';
-
-/**
- * A local date (and time) some days from now, as the service writes it without a zone, in the
- * sandbox's zone (the browser tests' zone), not the machine's.
- * @param {number} days
- * @param {string} [time] "hh:mm"; a date alone when absent
- */
-function dayFromNow(days, time) {
-  return localDayFromNow(days, time);
-}
 
 /**
  * A moment some days (and hours) from now, in UTC with a "Z".
