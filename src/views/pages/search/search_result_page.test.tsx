@@ -16,7 +16,7 @@ import { PlaneRouteUiModel } from '../../../domain/ui_model/plane_route_ui_model
 import { registry } from '../../../registry';
 import { renderWithRoutes, stubPage } from '../../../test/render_with_routes';
 import { searchReply, type OfferSpec } from '../../../test/search_offers';
-import { pushNamed } from '../../../navigation/navigator';
+import { pop, pushNamed } from '../../../navigation/navigator';
 import { SearchFilterPage } from '../filter/search_filter_page';
 import { convertTime, routeClock, routeDate } from './components/app_custom_flight_component';
 import { SearchResultPage } from './search_result_page';
@@ -218,6 +218,12 @@ describe('SearchResultPage', () => {
     fireEvent.press(card);
     fireEvent.press(card);
     expect(price.mock.calls).toEqual([['S-1', 'rt', '2', 2]]);
+    await waitFor(() => expect(screen.getByTestId('page-/review_flight')).toBeTruthy());
+
+    // Back on the list at once, the next tap is a new one and opens the review again.
+    await act(async () => pop());
+    fireEvent.press(await screen.findByTestId('offer-0'));
+    expect(price).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(screen.getByTestId('page-/review_flight')).toBeTruthy());
   });
 

@@ -32,9 +32,15 @@ installSearchTestHook();
 
 const loadingAnimation = require('../../../../assets/animations/plane_search_loading.json');
 
-/** A second tap within this time is the same gesture: it would open the review twice. */
+/**
+ * A second tap within this time is the same gesture: it would open the review twice. Coming
+ * back to the list ends the gesture, so a traveller who backs out and taps at once is heard.
+ */
 const OFFER_TAP_GUARD_MS = 1000;
 let lastOfferTap = Number.NEGATIVE_INFINITY;
+const forgetOfferTap = (): void => {
+  lastOfferTap = Number.NEGATIVE_INFINITY;
+};
 
 /**
  * The booking road starts here: the review controller prices the offer (nobody waits for
@@ -95,6 +101,7 @@ export function SearchResultPage(): ReactElement {
 
   useFocusEffect(
     useCallback(() => {
+      forgetOfferTap();
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         leave();
         return true;
