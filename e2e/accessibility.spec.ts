@@ -145,6 +145,11 @@ test.describe('accessibility of the road', () => {
     await expect(page.getByTestId('home-single-airports-from-code')).toHaveText('DAC');
     await expectAccessible(page, 'home');
 
+    await page.getByTestId('home-traveler').click();
+    await expect(page.getByTestId('traveler-appbar-title')).toHaveText('Seat type and travelers');
+    await expectAccessible(page, 'travellers and cabin');
+    await page.getByTestId('traveler-appbar-back').click();
+
     await page.getByTestId('home-single-airports-to').click();
     await expect(page.getByTestId('airport-picker')).toBeVisible();
     await page.getByTestId('airport-picker-field').fill('cox');

@@ -42,6 +42,7 @@ test.describe('my bookings', () => {
     await saveScreenshot(page, 'my-bookings-upcoming');
 
     await page.getByTestId('booking-tab-1').click();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText(/^Completed/);
     await expect(page.getByTestId('booking-entry-1')).toBeVisible();
     await expect(page.getByTestId('booking-entry-2')).toHaveCount(0);
     // The three-leg booking is one line with two stops.

@@ -55,6 +55,7 @@ test.describe('flight search form', () => {
 
     // Round trip: the range starts on the one-way date; pick a fresh range on the calendar.
     await page.getByTestId('home-tab-2').click();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('Rounded-trip');
     await saveScreenshot(page, 'home-round-trip');
     const start = await dayFromToday(page, 2);
     const end = await dayFromToday(page, 6);
@@ -86,6 +87,7 @@ test.describe('flight search form', () => {
     await page.getByTestId('traveler-adult-plus').click();
     await page.getByTestId('traveler-child-plus').click();
     await page.getByTestId('traveler-class-1').click();
+    await expect(page.getByRole('radio', { checked: true })).toHaveText('Business');
     await expect(page.getByTestId('traveler-adult-title')).toHaveText('Adults');
     await expect(page.getByTestId('traveler-child-title')).toHaveText('Child');
     await saveScreenshot(page, 'traveler-page');

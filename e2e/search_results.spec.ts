@@ -53,8 +53,11 @@ async function search(page: Page, legs: Leg[], kind: number, travellers = [1, 0,
 }
 
 /** A selected chip is drawn white with a green border; the others without a border. */
-const expectChip = (page: Page, chip: string, selected: boolean) =>
-  expect(page.getByTestId(chip)).toHaveCSS('border-top-width', selected ? '1px' : '0px');
+/** A sort chip is drawn chosen and told as the selected tab, or neither. */
+async function expectChip(page: Page, chip: string, selected: boolean): Promise<void> {
+  await expect(page.getByTestId(chip)).toHaveCSS('border-top-width', selected ? '1px' : '0px');
+  await expect(page.getByTestId(chip)).toHaveAttribute('aria-selected', String(selected));
+}
 
 /**
  * The texts of one part of every card on screen, top to bottom. The list recycles its
@@ -221,6 +224,7 @@ test.describe('search results', () => {
     const directDepartures = (await everyCard(page, 'route-0-departure')).map(departureHour);
     await page.getByTestId('open-filter').click();
     await page.getByTestId('leg-0-departure-0').click();
+    await expect(page.getByTestId('leg-0-departure-0')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('filter-done').click();
     await expect(page.getByTestId('offer-0-fare')).toBeVisible();
     const early = (await everyCard(page, 'route-0-departure')).map(departureHour);

@@ -16,6 +16,12 @@ export interface AppCustomChipProps {
   height?: number;
   color?: AppColor;
   textStyle?: AppTextStyle;
+  /**
+   * Whether this is the chosen one of a set, told to assistive technology: as a tab (the
+   * trip kinds) or as a radio button (the cabins). The caller draws the choice, and puts the
+   * chips in a `tablist` or `radiogroup`. Without it the chip is a plain button.
+   */
+  choice?: { role: 'tab' | 'radio'; selected: boolean };
   testID?: string;
 }
 
@@ -26,12 +32,15 @@ export function AppCustomChip({
   height,
   color = AppPalette.paleGreyGreen,
   textStyle,
+  choice,
   testID,
 }: AppCustomChipProps): ReactElement {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={choice?.role ?? 'button'}
+      aria-selected={choice?.role === 'tab' ? choice.selected : undefined}
+      aria-checked={choice?.role === 'radio' ? choice.selected : undefined}
       onPress={onTap}
       disabled={onTap === undefined}
       style={({ pressed }) => [{ alignSelf: 'stretch' }, pressed ? { opacity: 0.7 } : null]}
@@ -68,7 +77,10 @@ export interface AppCustomDepartureChipProps {
   testID?: string;
 }
 
-/** A selectable time-slot chip of the filters: a picture, a title and a subtitle. */
+/**
+ * A selectable time-slot chip of the filters: a picture, a title and a subtitle. A leg has
+ * one slot at most, so the chip is a radio button and its row a `radiogroup`.
+ */
 export function AppCustomDepartureChip({
   image,
   title,
@@ -81,8 +93,8 @@ export function AppCustomDepartureChip({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onTap}
       style={({ pressed }) => [
         {

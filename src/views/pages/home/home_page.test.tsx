@@ -167,6 +167,10 @@ describe('picking airports', () => {
   ] as const)('on the %s form, back from the picker keeps the box', async (_, kind, box, value) => {
     await renderHome();
     await tap(`home-tab-${kind}`);
+    // The chosen trip kind is the one tab told as selected.
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([
+      screen.getByTestId(`home-tab-${kind}`),
+    ]);
     await tap(box);
     expect(routeStack()).toEqual(['/home', '/home_airport_picker']);
     await tap('airport-appbar-back');

@@ -57,9 +57,8 @@ describe('the traveller and cabin page', () => {
     expect(screen.getByTestId('traveler-appbar-title')).toHaveTextContent(
       'Seat type and travelers',
     );
-    expect(screen.getByTestId('traveler-class-0-cell').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Economy', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Business', checked: false })).toBeTruthy();
     expect(['adult', 'child', 'infant'].map((kind) => shown(`traveler-${kind}-title`))).toEqual([
       'Adult',
       'Child',
@@ -107,6 +106,7 @@ describe('the traveller and cabin page', () => {
     press('traveler-class-1');
     press('traveler-class-1');
     expect(home.preferredClassIndex).toBe(1);
+    expect(screen.getByRole('radio', { name: 'Business', checked: true })).toBeTruthy();
     press('traveler-done');
     await settle();
     expect(routeStack()).toEqual(['/home']);

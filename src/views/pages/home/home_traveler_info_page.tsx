@@ -46,19 +46,15 @@ export function HomeTravelerInfoPage(): ReactElement {
       <AppCustomAppbar isBack title="Seat type and travelers" testID="traveler-appbar" />
       <View style={styles.body}>
         {caption('Preferred class')}
-        <View style={styles.grid}>
+        <View style={styles.grid} accessibilityRole="radiogroup">
           {home.preferredClassList.map((name, index) => {
             const selected = index === home.preferredClassIndex;
             return (
-              <View
-                key={name}
-                style={{ width: cellWidth }}
-                accessibilityState={{ selected }}
-                testID={`traveler-class-${index}-cell`}
-              >
+              <View key={name} style={{ width: cellWidth }} testID={`traveler-class-${index}-cell`}>
                 <AppCustomChip
                   testID={`traveler-class-${index}`}
                   text={name}
+                  choice={{ role: 'radio', selected }}
                   height={cellWidth / CELL_ASPECT}
                   color={selected ? AppPalette.brandGreen : 'transparent'}
                   textStyle={AppConstTextStyle.getGridTextStyle(selected ? 1 : 2)}

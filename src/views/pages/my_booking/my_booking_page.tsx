@@ -62,6 +62,7 @@ function TabBar({ controller }: { controller: AppBookingHistoryController }): Re
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[styles.tabs, { paddingBottom: h(14) }]}
     >

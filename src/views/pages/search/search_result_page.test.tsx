@@ -132,11 +132,7 @@ describe('SearchResultPage', () => {
     expect(screen.getByTestId('sort-3-subtitle')).toHaveTextContent('৳ 7000.0');
     expect(screen.getByTestId('sort-2-subtitle')).toHaveTextContent('৳ 7000.0');
     expect(screen.getByTestId('sort-1-subtitle')).toHaveTextContent('৳ 5430.5');
-    for (const sort of [1, 2, 3]) {
-      expect(screen.getByTestId(`sort-${sort}`).props.accessibilityState).toEqual({
-        selected: false,
-      });
-    }
+    for (const sort of [1, 2, 3]) expect(screen.getByTestId(`sort-${sort}`)).not.toBeSelected();
     expect(screen.getByTestId('search-title')).toHaveTextContent('Single Trip for 1 Passenger');
     expect(screen.getByTestId('offer-0-fare')).toHaveTextContent('৳ 7000');
     // The card shows the time and date as the reply wrote them, whatever the zone.
@@ -145,7 +141,8 @@ describe('SearchResultPage', () => {
     expect(screen.getByTestId('offer-1-route-0-duration')).toHaveTextContent('3 h, 5 m');
 
     fireEvent.press(screen.getByTestId('sort-1'));
-    expect(screen.getByTestId('sort-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('sort-1')).toBeSelected();
+    expect(screen.getByTestId('sort-3')).not.toBeSelected();
     await waitFor(() => expect(screen.getByTestId('offer-0-fare')).toHaveTextContent('৳ 5430.5'));
     expect(screen.getByTestId('offer-1-fare')).toHaveTextContent('৳ 7000');
   });

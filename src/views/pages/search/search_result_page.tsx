@@ -193,7 +193,10 @@ function SearchResultBodyOf({ controller, leave }: BodyProps): ReactElement {
                 justifyContent: 'space-evenly',
               }}
             >
-              <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+              <View
+                accessibilityRole="tablist"
+                style={{ flexDirection: 'row', justifyContent: 'space-between' }}
+              >
                 {chips.map(([title, fare, sort, onTap]) => (
                   <AppCustomFilterChip
                     key={title}

@@ -121,6 +121,7 @@ function SlotGrid({
 }): ReactElement {
   return (
     <View
+      accessibilityRole="radiogroup"
       style={{
         flexDirection: 'row',
         flexWrap: 'wrap',

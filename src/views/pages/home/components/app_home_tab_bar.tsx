@@ -24,6 +24,7 @@ export function AppHomeTabBar({ tripType }: AppHomeTabBarProps): ReactElement {
   return (
     <View
       testID="home-tabs"
+      accessibilityRole="tablist"
       style={{
         flexDirection: 'row',
         backgroundColor: 'rgba(241, 244, 243, 1)',
@@ -35,10 +36,11 @@ export function AppHomeTabBar({ tripType }: AppHomeTabBarProps): ReactElement {
       {TABS.map(({ text, kind }) => {
         const isSelected = kind === tripType;
         return (
-          <View key={kind} style={{ flex: 1 }} accessibilityState={{ selected: isSelected }}>
+          <View key={kind} style={{ flex: 1 }}>
             <AppCustomChip
               testID={`home-tab-${kind}`}
               text={text}
+              choice={{ role: 'tab', selected: isSelected }}
               height={h(36)}
               color={isSelected ? AppPalette.white : 'transparent'}
               textStyle={AppConstTextStyle.getChipHomeStyle({ isSelected })}

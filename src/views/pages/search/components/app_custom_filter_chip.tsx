@@ -17,7 +17,10 @@ export interface AppCustomFilterChipProps {
   testID?: string;
 }
 
-/** A two-line selectable chip: the result page's sorts, and the bookings list's tabs. */
+/**
+ * A two-line selectable chip: the result page's sorts, and the bookings list's tabs. It is a
+ * tab that tells whether it is the chosen one, so its row is a `tablist`.
+ */
 export function AppCustomFilterChip({
   title,
   subtitle,
@@ -29,8 +32,8 @@ export function AppCustomFilterChip({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="tab"
+      aria-selected={isSelected}
       onPress={onTap}
       style={({ pressed }) => [
         {
