@@ -48,6 +48,7 @@ async function pickDate(page: Page, field: string, opensAt: Date) {
   await page.getByTestId(field).click();
   const day = `${opensAt.getFullYear()}-${String(opensAt.getMonth() + 1).padStart(2, '0')}-01`;
   await page.getByTestId(`date-picker-day-${day}`).click();
+  await expect(page.getByTestId(`date-picker-day-${day}`)).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('date-picker-ok').click();
   return day;
 }

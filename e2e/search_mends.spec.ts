@@ -89,6 +89,10 @@ test.describe('search and pricing mends', () => {
     await expect(page.getByTestId(`calendar-day-${yesterday.id}`)).toBeDisabled();
     await expect(page.getByTestId(`calendar-day-${today.id}`)).toBeEnabled();
     await tapDay(page, picked.id);
+    // The picked day is the one the calendar tells as chosen.
+    await expect(
+      page.locator('[data-testid^="calendar-day-"][aria-pressed="true"]'),
+    ).toHaveAttribute('data-testid', `calendar-day-${picked.id}`);
     await page.getByTestId('date-picker-done').click();
     const journey = page.getByTestId('home-single-dates-journey-text');
     await expect(journey).toHaveText(picked.label);

@@ -185,7 +185,9 @@ export function WebCalendarDialog({
                       key={column}
                       testID={`date-picker-day-${format(day, 'yyyy-MM-dd')}`}
                       accessibilityRole="button"
+                      // The browser build reads the chosen day from aria-pressed.
                       accessibilityState={{ disabled: !allowed, selected: isSelected }}
+                      aria-pressed={isSelected}
                       disabled={!allowed}
                       onPress={() => setSelected(day)}
                       style={styles.cell}

@@ -78,7 +78,9 @@ const CalendarDay = memo(function CalendarDay({ date, marking }: DayProps): Reac
     <Pressable
       testID={`calendar-day-${dayText}`}
       accessibilityRole="button"
+      // The browser build reads the chosen state from aria-pressed, Android from the state.
       accessibilityState={{ disabled: !enabled, selected: edge }}
+      aria-pressed={edge}
       disabled={!enabled}
       onPress={() => context.onTap(dayText)}
       style={[styles.day, edge ? styles.edge : within ? styles.within : null]}
