@@ -14,6 +14,33 @@ import { AppPalette } from '../const/app_palette';
 
 const notFoundPicture = require('../../../assets/images/icon_images/not_found.png');
 
+/** The not-found picture; decorative, the title beside it says what happened. */
+export function NotFoundPicture({ testID }: { testID?: string }): ReactElement {
+  return (
+    <Image
+      accessibilityLabel=""
+      testID={testID}
+      source={notFoundPicture}
+      style={{ width: w(271), height: h(115) }}
+      contentFit="fill"
+    />
+  );
+}
+
+/** The large line under the not-found picture. */
+export function NotFoundTitle({ text, testID }: { text: string; testID?: string }): ReactElement {
+  return (
+    <View style={{ paddingHorizontal: w(40), alignSelf: 'stretch' }}>
+      <AppCustomText
+        testID={testID}
+        text={text}
+        style={AppConstTextStyle.getAppBarTitleStyle({ isHomePage: false, fontSize: sp(18) })}
+        textAlign="center"
+      />
+    </View>
+  );
+}
+
 export interface AppDataNotFoundProps {
   /** True: the search found nothing; false: the filters hide every offer. */
   isSearch: boolean;
@@ -41,22 +68,12 @@ export function AppDataNotFound({ isSearch, testID }: AppDataNotFoundProps): Rea
         alignItems: 'center',
       }}
     >
-      <Image
-        accessibilityLabel=""
-        testID={id('image')}
-        source={notFoundPicture}
-        style={{ width: w(271), height: h(115) }}
-        contentFit="fill"
-      />
+      <NotFoundPicture testID={id('image')} />
       <View style={{ height: h(65) }} />
-      <View style={{ paddingHorizontal: w(40), alignSelf: 'stretch' }}>
-        <AppCustomText
-          testID={id('title')}
-          text={`There are no available flights based on your ${search ? 'search query' : 'filter query'}.`}
-          style={AppConstTextStyle.getAppBarTitleStyle({ isHomePage: false, fontSize: sp(18) })}
-          textAlign="center"
-        />
-      </View>
+      <NotFoundTitle
+        testID={id('title')}
+        text={`There are no available flights based on your ${search ? 'search query' : 'filter query'}.`}
+      />
       <View style={{ height: h(10) }} />
       <View style={{ paddingHorizontal: w(40), alignSelf: 'stretch' }}>
         <AppCustomText

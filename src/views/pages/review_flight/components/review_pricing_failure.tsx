@@ -1,14 +1,10 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
-import { AppConstTextStyle } from '../../../const/app_const_text_style';
-import { h, sp, w } from '../../../const/screen_util';
-import { AppCustomText } from '../../../widgets/app_custom_text';
-
-const notFoundPicture = require('../../../../../assets/images/icon_images/not_found.png');
+import { h } from '../../../const/screen_util';
+import { NotFoundPicture, NotFoundTitle } from '../../../widgets/app_data_not_found';
 
 /**
  * The review page's body when the offer could not be priced: the same picture as the
@@ -27,16 +23,9 @@ export function ReviewPricingFailure({ message }: { message: string }): ReactEle
         alignItems: 'center',
       }}
     >
-      <Image source={notFoundPicture} style={{ width: w(271), height: h(115) }} contentFit="fill" />
+      <NotFoundPicture />
       <View style={{ height: h(65) }} />
-      <View style={{ paddingHorizontal: w(40), alignSelf: 'stretch' }}>
-        <AppCustomText
-          testID="review-failure-message"
-          text={message}
-          style={AppConstTextStyle.getAppBarTitleStyle({ isHomePage: false, fontSize: sp(18) })}
-          textAlign="center"
-        />
-      </View>
+      <NotFoundTitle testID="review-failure-message" text={message} />
       <View style={{ height: h(80) }} />
     </View>
   );
