@@ -1,7 +1,7 @@
 /* A navigator with just the pages a test names, wired to the app's navigator handle. */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { PaperProvider } from '../views/widgets/paper';
@@ -11,6 +11,13 @@ import type { RouteName, RouteParams } from '../navigation/route_names';
 import { FeedbackHost } from '../views/widgets/feedback_host';
 
 const Stack = createNativeStackNavigator<RouteParams>();
+
+/** Lets the page's pending promise work (a navigation, a state update after a read) run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
 
 /** A stand-in page that only shows its route name. */
 export function stubPage(name: string): ComponentType {

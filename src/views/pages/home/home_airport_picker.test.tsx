@@ -4,18 +4,12 @@ import type { AirportSearchController } from '../../../domain/controller/airport
 import type { AirportsUiModel } from '../../../domain/ui_model/airports_ui_model';
 import { pushNamed, resetNavigatorForTests, routeStack } from '../../../navigation/navigator';
 import { airport, type FakeInitialRepository } from '../../../test/fake_initial_repository';
-import { renderWithRoutes, stubPage } from '../../../test/render_with_routes';
+import { renderWithRoutes, settle, stubPage } from '../../../test/render_with_routes';
 import { registerSearchForm } from '../../../test/search_form_registry';
 import { airportRowText, HomeAirportPicker } from './home_airport_picker';
 
 let airports: AirportSearchController;
 let repository: FakeInitialRepository;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
 
 /** Opens the picker for one side; gives what it hands back when it closes. */
 async function openPicker(isFrom: boolean): Promise<{ result: () => unknown }> {

@@ -4,7 +4,7 @@ import type { HomeController } from '../../../domain/controller/home_controller'
 import { localDayText } from '../../../domain/helper/local_date';
 import { pushNamed, resetNavigatorForTests } from '../../../navigation/navigator';
 import { feedbackSpy } from '../../../test/feedback_spy';
-import { renderWithRoutes, stubPage } from '../../../test/render_with_routes';
+import { renderWithRoutes, settle, stubPage } from '../../../test/render_with_routes';
 import { registerSearchForm } from '../../../test/search_form_registry';
 import { calendarBounds } from './components/home_calendar_controller';
 import { HomeDatePickerPage } from './home_date_picker_page';
@@ -17,12 +17,6 @@ const AT_00_10 = new Date('2026-03-09T18:10:00Z');
 const AT_23_50 = new Date('2026-03-10T17:50:00Z');
 
 let home: HomeController;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
 
 async function openDatePage() {
   renderWithRoutes([

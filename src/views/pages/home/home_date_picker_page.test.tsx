@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { HomeController } from '../../../domain/controller/home_controller';
 import { localDayText } from '../../../domain/helper/local_date';
 import { pushNamed, resetNavigatorForTests, routeStack } from '../../../navigation/navigator';
-import { renderWithRoutes, stubPage } from '../../../test/render_with_routes';
+import { renderWithRoutes, settle, stubPage } from '../../../test/render_with_routes';
 import { feedbackSpy } from '../../../test/feedback_spy';
 import { registerSearchForm } from '../../../test/search_form_registry';
 import { calendarBounds, nextRange } from './components/home_calendar_controller';
@@ -14,12 +14,6 @@ const NOW = new Date(2026, 2, 10, 14, 0);
 const march = (date: number) => new Date(2026, 2, date);
 
 let home: HomeController;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
 
 async function openDatePage(): Promise<{ result: () => unknown }> {
   renderWithRoutes([

@@ -6,7 +6,7 @@ import { localDayText } from '../../../domain/helper/local_date';
 import type { AirportsUiModel } from '../../../domain/ui_model/airports_ui_model';
 import { pop, pushNamed, resetNavigatorForTests, routeStack } from '../../../navigation/navigator';
 import { SAMPLE_AIRPORTS, airport } from '../../../test/fake_initial_repository';
-import { renderWithRoutes, stubPage } from '../../../test/render_with_routes';
+import { renderWithRoutes, settle, stubPage } from '../../../test/render_with_routes';
 import { registerSearchForm } from '../../../test/search_form_registry';
 import { SNACKBAR_DURATION_MS, resetFeedbackForTests } from '../../widgets/feedback_host';
 import { multiCityGuard } from './components/app_home_multi_city';
@@ -50,12 +50,6 @@ async function renderHome(first: '/home' | '/modify_search' = '/home') {
   }
   await settle();
   return view;
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;

@@ -11,7 +11,7 @@ import {
   SAMPLE_AIRPORTS,
   airport,
 } from '../../../test/fake_initial_repository';
-import { renderWithRoutes, stubPage } from '../../../test/render_with_routes';
+import { renderWithRoutes, settle, stubPage } from '../../../test/render_with_routes';
 import { registerSearchForm } from '../../../test/search_form_registry';
 import { resetFeedbackForTests } from '../../widgets/feedback_host';
 import { HomePage } from './home_page';
@@ -31,12 +31,6 @@ class CountingSearch extends SearchDomRepository {
 
 let home: HomeController;
 let service: CountingSearch;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
 
 async function render(first: '/home' | '/modify_search') {
   renderWithRoutes(

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomeController } from '../../../domain/controller/home_controller';
 import { pop, pushNamed, resetNavigatorForTests, routeStack } from '../../../navigation/navigator';
-import { renderWithRoutes } from '../../../test/render_with_routes';
+import { renderWithRoutes, settle } from '../../../test/render_with_routes';
 import { registerSearchForm } from '../../../test/search_form_registry';
 import { SNACKBAR_DURATION_MS, resetFeedbackForTests } from '../../widgets/feedback_host';
 import { HomePage } from './home_page';
@@ -10,12 +10,6 @@ import { HomeTravelerInfoPage } from './home_traveler_info_page';
 import { feedbackSpy } from '../../../test/feedback_spy';
 
 let home: HomeController;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
 
 /** The home form with the traveller page opened above it. */
 async function openTravellerPage() {
