@@ -70,6 +70,15 @@ function sentBody() {
   return call ? call[0].toMap() : null;
 }
 
+/** Adds a leg, then routes the second leg CXB-CGP and the third CGP-ZYL. */
+function addLegsToZyl(): void {
+  home.addCity();
+  home.changeMultiCityForm(CXB, 1);
+  home.changeMultiCityTo(CGP, 1);
+  home.changeMultiCityForm(CGP, 2);
+  home.changeMultiCityTo(ZYL, 2);
+}
+
 describe('a new form', () => {
   it('starts one-way, one adult, Economy, tomorrow, and a range of tomorrow to six days on', () => {
     expect(home.tripType).toBe(1);
@@ -242,11 +251,7 @@ describe('the search form as sent', () => {
 
   it('multi-city: one segment per leg in order, journey type "3"', () => {
     home.selectedTab(3);
-    home.addCity();
-    home.changeMultiCityForm(CXB, 1);
-    home.changeMultiCityTo(CGP, 1);
-    home.changeMultiCityForm(CGP, 2);
-    home.changeMultiCityTo(ZYL, 2);
+    addLegsToZyl();
     home.changeDate(day(3, 12), 1);
     home.changeDate(day(3, 15), 2);
     const body = sentBody()!;
@@ -306,11 +311,7 @@ describe('multi-city check', () => {
   });
 
   it('three legs with two dates: "Departure date  Not Selected "', () => {
-    home.addCity();
-    home.changeMultiCityForm(CXB, 1);
-    home.changeMultiCityTo(CGP, 1);
-    home.changeMultiCityForm(CGP, 2);
-    home.changeMultiCityTo(ZYL, 2);
+    addLegsToZyl();
     home.changeDate(day(3, 12), 1);
     expect(sentBody()).toBeNull();
     expect(messages).toEqual(['Departure date  Not Selected ']);
@@ -376,11 +377,7 @@ describe('legs, swaps and list edits', () => {
   it('removes a leg and moves the later ones up; an unchosen leg only lowers the count', () => {
     home.setDefaultAirports();
     home.addCity();
-    home.addCity();
-    home.changeMultiCityForm(CXB, 1);
-    home.changeMultiCityTo(CGP, 1);
-    home.changeMultiCityForm(CGP, 2);
-    home.changeMultiCityTo(ZYL, 2);
+    addLegsToZyl();
     home.changeMultiCityForm(ZYL, 3);
     home.changeMultiCityTo(CCU, 3);
     home.removeCity(2);
@@ -543,11 +540,7 @@ describe('trip-kind changes keep the dates the traveller picked', () => {
   it('the multi-city tab tapped again keeps every leg, its airports and its date', () => {
     home.setDefaultAirports();
     home.selectedTab(3);
-    home.addCity();
-    home.changeMultiCityForm(CXB, 1);
-    home.changeMultiCityTo(CGP, 1);
-    home.changeMultiCityForm(CGP, 2);
-    home.changeMultiCityTo(ZYL, 2);
+    addLegsToZyl();
     home.changeDate(day(3, 13), 1);
     home.changeDate(day(3, 15), 2);
     const notified = jest.spyOn(home, 'update');
