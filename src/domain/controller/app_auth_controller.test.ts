@@ -5,11 +5,8 @@ import {
   replyOf,
 } from '../../test/fake_authentication_repository';
 import { AppUserUiModel } from '../ui_model/app_user_ui_model';
-import {
-  AppAuthenticationController,
-  UNREADABLE_REPLY,
-  UserUiSignUpModel,
-} from './app_auth_controller';
+import { AppAuthenticationController, UserUiSignUpModel } from './app_auth_controller';
+import { UNREADABLE_REPLY } from '../helper/request_failure_text';
 
 let repository: FakeAccountRepository;
 let controller: AppAuthenticationController;

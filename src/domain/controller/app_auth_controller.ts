@@ -11,6 +11,7 @@ import type {
 } from '../dom_repositoris/authentication_dom_repository';
 import { fetchCurrentUser } from '../helper/current_user';
 import { emailRegX, nameRegX, phoneRegX } from '../helper/validation_patterns';
+import { UNREADABLE_REPLY, failedReplyText } from '../helper/request_failure_text';
 import { AppUserUiModel } from '../ui_model/app_user_ui_model';
 import { AppTimerController } from './app_timer_controller';
 import { Controller } from './controller';
@@ -28,23 +29,11 @@ export class UserUiSignUpModel {
   ) {}
 }
 
-/** Shown when a reply the request accepted cannot be read, or lacks what the app needs. */
-export const UNREADABLE_REPLY = 'Unable to process the data';
-
 /** How long, in minutes (plus 59 seconds), a one-time code stays valid. */
 const OTP_MINUTES = 4;
 
 function describe(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
-}
-
-/**
- * The text a failed request shows: the mapped failure, or, for a reply with a success
- * status the request does not expect (it carries no error text), its code.
- */
-function failureText(result: ApiResponse): string {
-  if (result.error !== undefined) return result.error;
-  return 'Failed to load data - status code: ' + String(result.response?.statusCode ?? '');
 }
 
 const isAccepted = (result: ApiResponse, ...codes: number[]): boolean =>
@@ -211,7 +200,7 @@ export class AppAuthenticationController extends Controller {
     try {
       const result = await this.repository.userLogIn(email, password);
       if (!isAccepted(result, 200)) {
-        const text = failureText(result);
+        const text = failedReplyText(result);
         return this.fail(text === 'Unauthorized' ? 'Invalid user/password' : text, false);
       }
       const model = UserLoginResponseModel.fromJson(result.response?.data);
@@ -285,7 +274,7 @@ export class AppAuthenticationController extends Controller {
         model.phone,
         model.password,
       );
-      if (!isAccepted(result, 200, 201)) return this.fail(failureText(result), false);
+      if (!isAccepted(result, 200, 201)) return this.fail(failedReplyText(result), false);
       const reply = UserSignupResponseModel.fromJson(result.response?.data);
       if ((reply.msg ?? '').toLowerCase() === 'user already exists') {
         this.setLoading(false);
@@ -319,7 +308,7 @@ export class AppAuthenticationController extends Controller {
     this.setLoading(true);
     try {
       const result = await this.repository.verifyUser(email, code);
-      if (!isAccepted(result, 200)) return this.fail(failureText(result), -1);
+      if (!isAccepted(result, 200)) return this.fail(failedReplyText(result), -1);
       if (this.signUpToken !== '' && this.otpPurpose === 0) {
         this.startSignIn(this.signUpToken);
         this.signUpToken = '';
@@ -369,7 +358,7 @@ export class AppAuthenticationController extends Controller {
     this.setLoading(true);
     try {
       const result = await this.repository.resetPasswordOtp(email);
-      if (!isAccepted(result, 200)) return this.fail(failureText(result), false);
+      if (!isAccepted(result, 200)) return this.fail(failedReplyText(result), false);
       registry.find(AppTimerController).timeStart(OTP_MINUTES);
       if (!keepConfirmation) this.otpPurpose = 1;
       this.otpEmail = email;
@@ -387,7 +376,7 @@ export class AppAuthenticationController extends Controller {
     this.setLoading(true);
     try {
       const result = await this.repository.changePassword(password, this.otpEmail);
-      if (!isAccepted(result, 200)) return this.fail(failureText(result), false);
+      if (!isAccepted(result, 200)) return this.fail(failedReplyText(result), false);
       this.otpEmail = '';
       this.setLoading(false);
       void AppGreenSnackbar('Password change successfully');
@@ -408,7 +397,7 @@ export class AppAuthenticationController extends Controller {
     this.setLoading(true);
     try {
       const result = await this.repository.requestDeleteAccount();
-      if (!isAccepted(result, 200)) return this.fail(failureText(result), false);
+      if (!isAccepted(result, 200)) return this.fail(failedReplyText(result), false);
       this.isLoading = false;
       this.logOut();
       navigator.pop();
@@ -515,7 +504,7 @@ export class AppAuthenticationController extends Controller {
 
   /** Stores the record a 200 reply carries; anything else fails the save. */
   private storeUpdatedUser(result: ApiResponse): boolean {
-    if (!isAccepted(result, 200)) return this.failUpdate(failureText(result));
+    if (!isAccepted(result, 200)) return this.failUpdate(failedReplyText(result));
     let record: UserAuthModel;
     try {
       record = UserAuthModel.fromJson(result.response?.data);
@@ -598,7 +587,7 @@ export class AppAuthenticationController extends Controller {
     }
     try {
       const upload = await this.repository.updateUserProfileImage(image);
-      if (!isAccepted(upload, 200)) return this.failUpdate(failureText(upload));
+      if (!isAccepted(upload, 200)) return this.failUpdate(failedReplyText(upload));
       const body = upload.response?.data;
       const path =
         typeof body === 'object' && body !== null

@@ -2,7 +2,8 @@ import { ApiResponse } from '../../data/response_model/base/api_response';
 import { decodeJson } from '../../data/services/json_number';
 import { booking } from '../../test/booking_history_fixtures';
 import type { AirTicketBookingDomRepository } from '../dom_repositoris/air_ticket_booking_dom_repository';
-import { AppBookingHistoryController, UNREADABLE_REPLY } from './booking_history_controller';
+import { UNREADABLE_REPLY } from '../helper/request_failure_text';
+import { AppBookingHistoryController } from './booking_history_controller';
 import { feedbackSpy } from '../../test/feedback_spy';
 
 /** 25 April 2024, noon, local time. */

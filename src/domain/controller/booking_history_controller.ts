@@ -1,13 +1,12 @@
 import { FlightBookingHistoryResponseModel } from '../../data/response_model/booking_history/flight_booking_history_response_model';
 import type { AirTicketBookingDomRepository } from '../dom_repositoris/air_ticket_booking_dom_repository';
 import { parseDateTime } from '../helper/date_time_parse';
+import { UNREADABLE_REPLY, failedReplyText } from '../helper/request_failure_text';
 import { AppFlightBookingHistoryUIModel } from '../ui_model/app_flight_booking_history_ui_model';
 import { Controller } from './controller';
 import type { FeedbackContext } from '../../navigation/feedback_context';
 
 const FAILURE_PREFIX = 'Class name: Booking History Controller ,-> ';
-/** What a reply that cannot be read shows, as on every other page. */
-export const UNREADABLE_REPLY = 'Unable to process the data';
 /** The ticketing can lag behind a payment; the details are asked for once, after this wait. */
 const DETAILS_WAIT_MS = 4000;
 
@@ -121,12 +120,10 @@ export class AppBookingHistoryController extends Controller {
       const response = reply.response;
       if (response === undefined || response.statusCode !== 200) {
         this.endHistoryLoad();
-        if (reply.error === undefined) {
-          const failure = `Failed to load data - status code: ${response?.statusCode ?? ''}`;
-          context.showErrorSnackbar(failure);
-          throw new Error(failure);
-        }
-        context.showErrorSnackbar(reply.error);
+        const failure = failedReplyText(reply);
+        context.showErrorSnackbar(failure);
+        // A success status the load does not expect is thrown on; a failed request is not.
+        if (reply.error === undefined) throw new Error(failure);
         return;
       }
       const body = response.data;
@@ -175,12 +172,10 @@ export class AppBookingHistoryController extends Controller {
       if (response === undefined || response.statusCode !== 200) {
         this.isDetailsLoading = false;
         this.update();
-        if (reply.error === undefined) {
-          const failure = `Failed to load data - status code: ${response?.statusCode ?? ''}`;
-          context.showErrorSnackbar(failure);
-          throw new Error(failure);
-        }
-        context.showErrorSnackbar(reply.error);
+        const failure = failedReplyText(reply);
+        context.showErrorSnackbar(failure);
+        // A success status the load does not expect is thrown on; a failed request is not.
+        if (reply.error === undefined) throw new Error(failure);
         return false;
       }
       const body: unknown = response.data;

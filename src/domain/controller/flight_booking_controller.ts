@@ -17,6 +17,7 @@ import { PaymentController } from './payment_controller';
 import { nameRegX } from '../helper/validation_patterns';
 import { genderIsValid } from '../helper/app_helper_function';
 import { calendarDateOf } from '../helper/calendar_date';
+import { UNREADABLE_REPLY, failedReplyText } from '../helper/request_failure_text';
 import type { AppFlightDetailsUiModel } from '../ui_model/app_flight_details_ui_model';
 import { PassengerInfoModel, type CountryEntry } from '../ui_model/passenger_info_model';
 import { Controller } from './controller';
@@ -67,15 +68,6 @@ function normalisedGender(gender: string): string {
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
-
-/** What the red message says for a refused hold: the service's text, else its status. */
-function prebookFailureText(error: unknown, status: number | undefined): string {
-  if (typeof error === 'string' && error !== '') return error;
-  return 'Failed to load data - status code: ' + String(status ?? '');
-}
-
-/** What a hold reply that cannot be read shows, as every unreadable reply does. */
-export const UNREADABLE_REPLY = 'Unable to process the data';
 
 /**
  * Where a download stands. It is done only once the file is whole, checked and in place;
@@ -523,7 +515,7 @@ export class AppFlightBookingController extends Controller {
       const reply = await this.repository.airPrebook(form, terms, ids, this.passengerMaps());
       const response = reply.response;
       if (response === undefined || response.statusCode !== 200) {
-        return this.holdFailed(prebookFailureText(reply.error, response?.statusCode));
+        return this.holdFailed(failedReplyText(reply));
       }
       let model: AirPrebookResponseModel;
       try {

@@ -12,7 +12,8 @@ import * as feedback from '../../navigation/feedback';
 import { registry } from '../../registry';
 import { fakePageNavigator } from '../../test/fake_page_navigator';
 import { AirTicketBookingDomRepository } from '../dom_repositoris/air_ticket_booking_dom_repository';
-import { AppFlightBookingController, UNREADABLE_REPLY } from './flight_booking_controller';
+import { UNREADABLE_REPLY } from '../helper/request_failure_text';
+import { AppFlightBookingController } from './flight_booking_controller';
 import { PaymentController } from './payment_controller';
 
 type Sent = {

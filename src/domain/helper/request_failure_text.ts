@@ -2,6 +2,9 @@ import type { ApiResponse } from '../../data/response_model/base/api_response';
 import { ApiErrorHandler } from '../../data/services/exception/api_error_handler';
 import { FormatException } from '../../data/services/exception/app_exceptions';
 
+/** Shown when a reply the request accepted cannot be read, or lacks what the app needs. */
+export const UNREADABLE_REPLY = 'Unable to process the data';
+
 /**
  * What a traveller is told about a request that gave no usable reply: the error mapping's
  * text, or, for a reply the client accepted with a status other than 200, the mapping's
