@@ -45,36 +45,6 @@ export function jsonAnyValue(value: JsonAny): unknown {
   return value instanceof JsonNumber ? value.value : value;
 }
 
-/**
- * A key of no declared kind. Objects and arrays are kept too (as they came), but the
- * reply never sends one there.
- */
-export function anyOf(json: Json, key: string): JsonAny {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number') {
-    return Number.isInteger(value) && isJsonDouble(json, key) ? new JsonNumber(value, true) : value;
-  }
-  return value as JsonAny;
-}
-
-/** A present list key decoded element by element; absent or null stays null. */
-export function listOf<T>(json: Json, key: string, read: (item: unknown) => T): T[] | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
-  const result: T[] = new Array<T>(value.length);
-  for (let i = 0; i < value.length; i++) result[i] = read(value[i]);
-  return result;
-}
-
-/** A nested record, decoded only when its key holds a value. */
-export function recordOf<T>(json: Json, key: string, read: (item: unknown) => T): T | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  return read(value);
-}
-
 /*
  * Readers of a value already taken from its object. Each record reads its keys by name
  * (`json.AirportCode`): that property read stays fast however many kinds of record pass
