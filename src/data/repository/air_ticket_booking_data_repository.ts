@@ -57,6 +57,8 @@ export class AirTicketBookingDataRepository extends AirTicketBookingDomRepositor
     try {
       return ApiResponse.success(await send());
     } catch (failure) {
+      // A download whose body failed its check says what was wrong with it.
+      if (failure instanceof RefusedDownload) return ApiResponse.failure(failure.message);
       return ApiResponse.failure(ApiErrorHandler.getMessage(failure));
     }
   }
@@ -120,20 +122,15 @@ export class AirTicketBookingDataRepository extends AirTicketBookingDomRepositor
     onProgress: ProgressCallback,
   ): Promise<ApiResponse> {
     if (id === '') return ApiResponse.failure(NO_BOOKING_REFERENCE);
-    try {
-      return ApiResponse.success(
-        await this.dioClient.download(base + pathSegment(id), savePath, onProgress, {
-          headers: {
-            'Content-Type': 'application/json; charset=UTF-8',
-            Authorization: `Bearer ${this.localStorageServices.getUserToken()}`,
-            Accept: 'application/pdf',
-          },
-          check: pdfBodyProblem,
-        }),
-      );
-    } catch (failure) {
-      if (failure instanceof RefusedDownload) return ApiResponse.failure(failure.message);
-      return ApiResponse.failure(ApiErrorHandler.getMessage(failure));
-    }
+    return this.call(() =>
+      this.dioClient.download(base + pathSegment(id), savePath, onProgress, {
+        headers: {
+          'Content-Type': 'application/json; charset=UTF-8',
+          Authorization: `Bearer ${this.localStorageServices.getUserToken()}`,
+          Accept: 'application/pdf',
+        },
+        check: pdfBodyProblem,
+      }),
+    );
   }
 }
