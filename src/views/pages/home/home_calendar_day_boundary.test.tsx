@@ -1,13 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import type { HomeController } from '../../../domain/controller/home_controller';
 import { localDayText } from '../../../domain/helper/local_date';
-import { pushNamed, resetNavigatorForTests } from '../../../navigation/navigator';
+import { resetNavigatorForTests } from '../../../navigation/navigator';
+import { done, enabled, openDatePage, tapDay } from '../../../test/date_picker_page';
 import { feedbackSpy } from '../../../test/feedback_spy';
-import { renderWithRoutes, settle, stubPage } from '../../../test/render_with_routes';
 import { registerSearchForm } from '../../../test/search_form_registry';
 import { calendarBounds } from './components/home_calendar_controller';
-import { HomeDatePickerPage } from './home_date_picker_page';
 
 /*
  * The test environment puts the device clock in Dhaka (UTC+6), whatever the machine's zone.
@@ -17,21 +16,6 @@ const AT_00_10 = new Date('2026-03-09T18:10:00Z');
 const AT_23_50 = new Date('2026-03-10T17:50:00Z');
 
 let home: HomeController;
-
-async function openDatePage() {
-  renderWithRoutes([
-    ['/home', stubPage('/home')],
-    ['/home_date_picker', HomeDatePickerPage],
-  ]);
-  await settle();
-  act(() => {
-    void pushNamed('/home_date_picker');
-  });
-  await settle();
-}
-
-const enabled = (day: string) =>
-  screen.getByTestId(`calendar-day-${day}`).props.accessibilityState?.disabled !== true;
 
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -60,9 +44,8 @@ describe.each([
     await openDatePage();
     expect(enabled('2026-03-09')).toBe(false);
     expect(enabled('2026-03-10')).toBe(true);
-    fireEvent.press(screen.getByTestId('calendar-day-2026-03-10'));
-    fireEvent.press(screen.getByTestId('date-picker-done'));
-    await settle();
+    await tapDay('2026-03-10');
+    await done();
     const form = home.buildSearchForm(feedbackSpy());
     expect(form?.toMap().Segments.map((s) => s.DepartureDateTime)).toEqual(['2026-03-10']);
   });

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomeController } from '../../../domain/controller/home_controller';
 import { localDayText } from '../../../domain/helper/local_date';
-import { pushNamed, resetNavigatorForTests, routeStack } from '../../../navigation/navigator';
-import { renderWithRoutes, settle, stubPage } from '../../../test/render_with_routes';
+import { resetNavigatorForTests, routeStack } from '../../../navigation/navigator';
+import { cell, done, enabled, openDatePage, tapDay } from '../../../test/date_picker_page';
+import { settle } from '../../../test/render_with_routes';
 import { feedbackSpy } from '../../../test/feedback_spy';
 import { registerSearchForm } from '../../../test/search_form_registry';
 import { calendarBounds, nextRange } from './components/home_calendar_controller';
-import { HomeDatePickerPage } from './home_date_picker_page';
 
 /** 10 March 2026, 14:00 local time. */
 const NOW = new Date(2026, 2, 10, 14, 0);
@@ -15,36 +15,8 @@ const march = (date: number) => new Date(2026, 2, date);
 
 let home: HomeController;
 
-async function openDatePage(): Promise<{ result: () => unknown }> {
-  renderWithRoutes([
-    ['/home', stubPage('/home')],
-    ['/home_date_picker', HomeDatePickerPage],
-  ]);
-  await settle();
-  let outcome: unknown = 'still open';
-  act(() => {
-    void pushNamed('/home_date_picker').then((value) => {
-      outcome = value;
-    });
-  });
-  await settle();
-  return { result: () => outcome };
-}
-
-const cell = (day: string) => screen.getByTestId(`calendar-day-${day}`);
-const enabled = (day: string) => cell(day).props.accessibilityState?.disabled !== true;
 const selected = (day: string) => cell(day).props.accessibilityState?.selected === true;
 const title = () => screen.getByTestId('date-picker-appbar-title').props.children as string;
-
-async function tapDay(day: string) {
-  fireEvent.press(cell(day));
-  await settle();
-}
-
-async function done() {
-  fireEvent.press(screen.getByTestId('date-picker-done'));
-  await settle();
-}
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
