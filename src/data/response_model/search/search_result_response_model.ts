@@ -284,16 +284,34 @@ export class SearchResultDataLayer {
   }
 }
 
+/** Takes each offer of a search reply as it is decoded, with the reply's "SearchId". */
+export type OfferVisitor = (offer: SearchResultDataLayer, searchId: string | null) => void;
+
 export class Data {
   searchId: string | null = null;
   results: SearchResultDataLayer[] | null = null;
   error: JsonAny = null;
 
-  static fromJson(value: unknown, marked = false): Data {
+  /**
+   * With `visit`, each offer goes to it as soon as it is decoded (with the "SearchId", read
+   * before the list) instead of into `results`, which is then empty where the reply had a list.
+   */
+  static fromJson(value: unknown, marked = false, visit?: OfferVisitor): Data {
     const json = objectOf(value, '"data"');
     const r = new Data();
     r.searchId = text(json.SearchId, 'SearchId', marked);
-    r.results = list(json.Results, 'Results', SearchResultDataLayer.fromJson, marked);
+    if (visit === undefined) {
+      r.results = list(json.Results, 'Results', SearchResultDataLayer.fromJson, marked);
+    } else {
+      const searchId = r.searchId;
+      const seen = list(
+        json.Results,
+        'Results',
+        (item, m) => visit(SearchResultDataLayer.fromJson(item, m), searchId),
+        marked,
+      );
+      r.results = seen === null ? null : [];
+    }
     r.error = any(json, json.Error, 'Error', marked);
     return r;
   }
@@ -310,11 +328,15 @@ export class SearchResultResponseModel {
   provider: string | null = null;
   data: Data | null = null;
 
-  static fromJson(value: unknown, marked = isMarkedTree(value)): SearchResultResponseModel {
+  static fromJson(
+    value: unknown,
+    marked = isMarkedTree(value),
+    visit?: OfferVisitor,
+  ): SearchResultResponseModel {
     const json = objectOf(value, 'The search reply');
     const r = new SearchResultResponseModel();
     r.provider = text(json.provider, 'provider', marked);
-    r.data = record(json.data, Data.fromJson, marked);
+    r.data = record(json.data, (data, m) => Data.fromJson(data, m, visit), marked);
     return r;
   }
 
@@ -324,30 +346,8 @@ export class SearchResultResponseModel {
    * instead of keeping them: a search keeps its rows, not the records they came from. The
    * root it gives has an empty results list where the reply had one.
    */
-  static visitResults(
-    value: unknown,
-    visit: (offer: SearchResultDataLayer, searchId: string | null) => void,
-  ): SearchResultResponseModel {
-    const marked = isMarkedTree(value);
-    const json = objectOf(value, 'The search reply');
-    const r = new SearchResultResponseModel();
-    r.provider = text(json.provider, 'provider', marked);
-    const dataValue = json.data;
-    if (dataValue === undefined || dataValue === null) return r;
-    const dataJson = objectOf(dataValue, '"data"');
-    const data = new Data();
-    data.searchId = text(dataJson.SearchId, 'SearchId', marked);
-    const results = dataJson.Results;
-    if (results !== undefined && results !== null) {
-      if (!Array.isArray(results)) throw new TypeError('"Results" is not a list');
-      for (let i = 0; i < results.length; i++) {
-        visit(SearchResultDataLayer.fromJson(results[i], marked), data.searchId);
-      }
-      data.results = [];
-    }
-    data.error = any(dataJson, dataJson.Error, 'Error', marked);
-    r.data = data;
-    return r;
+  static visitResults(value: unknown, visit: OfferVisitor): SearchResultResponseModel {
+    return SearchResultResponseModel.fromJson(value, isMarkedTree(value), visit);
   }
 
   toJson(): Json {
