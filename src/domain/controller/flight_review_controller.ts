@@ -115,7 +115,7 @@ export class AppFlightReviewController extends Controller {
     } catch (failure) {
       if (isCurrent()) {
         // An offer converted before the failure is still shown; without one, the reason is.
-        if (this.flightDetails === undefined) this.pricingFailure = unreadableReplyText(failure);
+        if (this.flightDetails === undefined) this.pricingFailure = unreadableReplyText();
         this.isLoading = false;
         this.update();
       }

@@ -119,7 +119,7 @@ export class SearchResultController extends Controller {
       this.show([]);
       console.log(FAILURE_PREFIX + describe(failure));
       if (token.isCancelled) this.finish();
-      else this.fail(unreadableReplyText(failure));
+      else this.fail(unreadableReplyText());
     }
   }
 

@@ -19,9 +19,9 @@ export function failedReplyText(result: ApiResponse): string {
 
 /**
  * What a traveller is told about a reply that arrived but could not be read: the error
- * mapping's text for a reply that does not decode, whatever the decoder threw.
+ * mapping's text for a reply that does not decode, the same whatever the decoder threw (the
+ * callers log the cause).
  */
-export function unreadableReplyText(failure: unknown): string {
-  const detail = failure instanceof Error ? failure.message : String(failure);
-  return ApiErrorHandler.getMessage(new FormatException(detail));
+export function unreadableReplyText(): string {
+  return ApiErrorHandler.getMessage(new FormatException('The reply could not be read'));
 }
