@@ -51,6 +51,7 @@
 
 // Local dates in the sandbox's zone (the browser tests' zone), not the machine's.
 const { localDayFromNow: dayFromNow } = require('../clock');
+const { DEMO_TRAVELLER } = require('../demo_traveller');
 
 const STORE_KEY = 'air.bookings';
 
@@ -75,9 +76,6 @@ const AIRLINES = /** @type {Record<string, string>} */ ({
   W3: 'Solvane Airways',
   H8: 'Halvor Air',
 });
-
-/** Whose bookings the seeded history is. */
-const DEMO_OWNER = 'demo.traveller@korvane.example';
 
 /**
  * A moment some days (and hours) from now, in UTC with a "Z".
@@ -487,7 +485,7 @@ class BookingStore {
     if (existing >= 0) this.records[existing] = record;
     else this.records.push(record);
     if (seed.owner !== undefined || !this.owners.has(seed.pnrId)) {
-      this.owners.set(seed.pnrId, (seed.owner ?? DEMO_OWNER).toLowerCase());
+      this.owners.set(seed.pnrId, (seed.owner ?? DEMO_TRAVELLER.email).toLowerCase());
     }
     return record;
   }

@@ -8,7 +8,10 @@
  * search reply may have written the fare as a text).
  */
 
-/** @param {unknown} value @returns {number} */
+/**
+ * A fare as the search reply wrote it (a number, a real-number literal or a text).
+ * @param {unknown} value @returns {number}
+ */
 function numberOf(value) {
   if (typeof value === 'number') return value;
   if (value && typeof value === 'object' && 'value' in value) return Number(value.value);
@@ -78,4 +81,4 @@ function priceReplyForOffer(offer, searchId) {
   };
 }
 
-module.exports = { priceReplyForOffer };
+module.exports = { priceReplyForOffer, numberOf };

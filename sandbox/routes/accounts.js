@@ -4,6 +4,7 @@
 const crypto = require('node:crypto');
 
 const { json, bytes, errorReply } = require('../reply');
+const { DEMO_TRAVELLER } = require('../demo_traveller');
 
 /** @typedef {import('../types').SandboxRoute} SandboxRoute */
 /** @typedef {import('../types').SandboxRequest} SandboxRequest */
@@ -16,21 +17,6 @@ const { json, bytes, errorReply } = require('../reply');
 const SANDBOX_OTP_CODE = /^\d{4,7}$/.test(process.env.SANDBOX_OTP_CODE ?? '')
   ? /** @type {string} */ (process.env.SANDBOX_OTP_CODE)
   : '482916';
-
-/**
- * The demo traveller: an account every sandbox starts with, which owns the seeded booking
- * history. Every other account starts with no bookings.
- */
-const DEMO_TRAVELLER = Object.freeze({
-  email: 'demo.traveller@korvane.example',
-  phone: '01799000001',
-  password: 'demo1234',
-  title: 'Mr',
-  firstName: 'Rahim',
-  lastName: 'Uddin',
-  gender: 'Male',
-  dob: '1990-01-15',
-});
 
 /** The keys of a user record, in the order the service writes them. */
 const USER_KEYS = /** @type {const} */ ([
@@ -131,6 +117,18 @@ function storeOf(ctx) {
 }
 
 /**
+ * The user token a request carries as its bearer; null without one, or with the "null" or
+ * "undefined" an app without a signed-in user sends.
+ * @param {SandboxRequest} req
+ * @returns {string | null}
+ */
+function userBearer(req) {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(String(req.headers.authorization ?? ''));
+  if (!match || match[1] === 'null' || match[1] === 'undefined') return null;
+  return /** @type {string} */ (match[1]);
+}
+
+/**
  * The e-mail of the signed-in traveller a request's bearer names, lower-cased. A bearer this
  * sandbox never issued (a test that stores a token instead of signing in) stands for the demo
  * traveller; no bearer gives null.
@@ -139,9 +137,9 @@ function storeOf(ctx) {
  * @returns {string | null}
  */
 function signedInEmail(req, ctx) {
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(String(req.headers.authorization ?? ''));
-  if (!match || match[1] === 'null' || match[1] === 'undefined') return null;
-  const account = storeOf(ctx).tokens.get(/** @type {string} */ (match[1]));
+  const token = userBearer(req);
+  if (token === null) return null;
+  const account = storeOf(ctx).tokens.get(token);
   return (account?.user.email ?? DEMO_TRAVELLER.email).toLowerCase();
 }
 
@@ -449,4 +447,5 @@ module.exports = {
   accountSummary,
   multipartParts,
   signedInEmail,
+  userBearer,
 };

@@ -3,7 +3,7 @@
 
 const { json, errorReply } = require('../reply');
 const { bookingStoreOf, STREAMED_LOCATOR } = require('../air/booking_store');
-const { signedInEmail } = require('./accounts');
+const { signedInEmail, userBearer } = require('./accounts');
 
 /**
  * The traveller's bookings: the history, one booking's details, and the ticket and invoice
@@ -21,10 +21,7 @@ const { signedInEmail } = require('./accounts');
  * @returns {SandboxReply | null} the refusal, or null when the request may go on
  */
 function refuseWithoutUser(req) {
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(String(req.headers.authorization ?? ''));
-  if (!match || match[1] === 'null' || match[1] === 'undefined') {
-    return errorReply(401, 'Please sign in to see your bookings');
-  }
+  if (userBearer(req) === null) return errorReply(401, 'Please sign in to see your bookings');
   return null;
 }
 

@@ -5,6 +5,7 @@ const { json, errorReply } = require('../reply');
 const { bookingStoreOf, paymentAmounts } = require('../air/booking_store');
 const { signedInEmail } = require('./accounts');
 const { offerOf } = require('./air_search');
+const { numberOf } = require('../air/price_reply');
 
 /**
  * The pre-booking hold: POST /api/air/airprebook with the last search, the offer's ids and
@@ -25,14 +26,6 @@ function nextHoldId(ctx) {
   const next = /** @type {number | undefined} */ (ctx.state.get(STATE_KEY)) ?? 6001;
   ctx.state.set(STATE_KEY, next + 1);
   return next;
-}
-
-/** A fare as the search reply wrote it (a number, a real-number literal or a text). */
-function numberOf(/** @type {unknown} */ value) {
-  if (typeof value === 'number') return value;
-  if (value && typeof value === 'object' && 'value' in value) return Number(value.value);
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** @param {unknown} value */
