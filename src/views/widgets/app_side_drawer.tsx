@@ -1,7 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
-  useContext,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -14,6 +12,7 @@ import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'reac
 import { NATIVE_DRIVER } from '../const/app_animation';
 import { AppPalette } from '../const/app_palette';
 import { argb } from '../const/app_color';
+import { usePageFocused } from './widget_support';
 
 /** The panel's slide, as the platform's drawers take it. */
 const SLIDE_MS = 250;
@@ -37,22 +36,6 @@ export interface AppSideDrawerProps {
   testID?: string;
 }
 
-/** Whether the screen around us is the one in front; true outside a navigator. */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
-
 /**
  * A page with a side panel over it. The panel's open state is the page's own, so it
  * stays open while another page lies above and is still open on return. While open
@@ -70,7 +53,7 @@ export function AppSideDrawer({
   const [shown, setShown] = useState(false);
   const openRef = useRef(false);
   const [slide] = useState(() => new Animated.Value(0));
-  const focused = useScreenFocused();
+  const focused = usePageFocused();
 
   const animateTo = useCallback(
     (target: 0 | 1, done?: () => void) => {

@@ -1,7 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
 import {
-  useCallback,
-  useContext,
   useEffect,
   useId,
   useState,
@@ -10,6 +7,8 @@ import {
   type ReactNode,
 } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { usePageFocused } from './widget_support';
 
 /*
  * The height of the button bar along the bottom of the page on top, so that a snackbar is
@@ -44,25 +43,6 @@ export function useBottomBarInset(): number {
 export function resetBottomBarsForTests(): void {
   heights.clear();
   publish();
-}
-
-/** Whether the page around the caller has the focus; true outside a navigator. */
-function usePageFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribeFocus = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const focused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
-  return useSyncExternalStore(subscribeFocus, focused, focused);
 }
 
 /** The bar along a page's bottom edge that holds its main button. */

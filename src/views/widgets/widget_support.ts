@@ -1,4 +1,5 @@
-import { useCallback, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { ColorValue } from 'react-native';
 
 import type { AppColor } from '../const/app_const_text_style';
@@ -25,4 +26,23 @@ export function useGuardedPop(): () => void {
     lastPop.current = now;
     pop();
   }, []);
+}
+
+/** Whether the page around the caller has the focus; true outside a navigator. */
+export function usePageFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribeFocus = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const focused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  return useSyncExternalStore(subscribeFocus, focused, focused);
 }
