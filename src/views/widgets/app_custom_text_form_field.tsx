@@ -64,8 +64,6 @@ export interface AppCustomTextFormFieldProps {
   fontSize?: number;
   /** Run by the keyboard's done key (Enter in the browser). */
   onSubmitEditing?: () => void;
-  /** The name assistive technology reads for the suffix icon; the eye icons have their own. */
-  suffixLabel?: string;
   /** On the input itself; the box gets `${testID}-box`, the label `${testID}-label`. */
   testID?: string;
 }
@@ -111,7 +109,6 @@ export function AppCustomTextFormField({
   radius,
   fontSize,
   onSubmitEditing,
-  suffixLabel,
   testID,
 }: AppCustomTextFormFieldProps): ReactElement {
   const labelled = showLabel === true;
@@ -194,7 +191,7 @@ export function AppCustomTextFormField({
           <Pressable
             testID={testID === undefined ? undefined : `${testID}-suffix`}
             accessibilityRole="button"
-            accessibilityLabel={suffixLabel ?? suffixNames[suffixIcon] ?? label}
+            accessibilityLabel={suffixNames[suffixIcon] ?? label}
             onPress={onSuffixTap}
             hitSlop={8}
             style={({ pressed }) => [

@@ -39,21 +39,13 @@ export function useBottomBarInset(): number {
   return useSyncExternalStore(subscribe, currentInset, currentInset);
 }
 
-/** Forgets every bar (tests). */
-export function resetBottomBarsForTests(): void {
-  heights.clear();
-  publish();
-}
-
 /** The bar along a page's bottom edge that holds its main button. */
 export function BottomButtonBar({
   children,
   style,
-  testID,
 }: {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 }): ReactElement {
   const id = useId();
   const focused = usePageFocused();
@@ -69,7 +61,6 @@ export function BottomButtonBar({
   }, [id, focused, height]);
   return (
     <View
-      testID={testID}
       style={style}
       onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
     >
