@@ -21,6 +21,8 @@ export const AppPalette = {
   orange: 0xfff2994a,
   /** Failure texts and the error snackbar. */
   red: 0xffeb5757,
+  /** The fill of the failure boxes. */
+  paleRed: 0xffffe3e4,
   /** The failure text in its deep form. */
   mutedRed: 0xff8f7172,
   /** Booking-details captions. */

@@ -8,6 +8,9 @@ import {
 } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { argb } from '../const/app_color';
+import { AppPalette } from '../const/app_palette';
+import { w } from '../const/screen_util';
 import { usePageFocused } from './widget_support';
 
 /*
@@ -39,7 +42,15 @@ export function useBottomBarInset(): number {
   return useSyncExternalStore(subscribe, currentInset, currentInset);
 }
 
-/** The bar along a page's bottom edge that holds its main button. */
+/** The look of a bottom bar: white, padded, a hairline along its top. */
+const barStyle = (): ViewStyle => ({
+  padding: w(16),
+  backgroundColor: argb(AppPalette.white),
+  borderTopWidth: 1,
+  borderTopColor: argb(AppPalette.hairlineGrey),
+});
+
+/** The bar along a page's bottom edge that holds its main button; `style` replaces its look. */
 export function BottomButtonBar({
   children,
   style,
@@ -61,7 +72,7 @@ export function BottomButtonBar({
   }, [id, focused, height]);
   return (
     <View
-      style={style}
+      style={style ?? barStyle()}
       onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
     >
       {children}

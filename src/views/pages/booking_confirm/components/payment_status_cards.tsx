@@ -67,7 +67,7 @@ export function AppPaymentFailedCard(): ReactElement {
     <View
       testID="payment-failed-card"
       style={{
-        backgroundColor: argb(0xffffe3e4),
+        backgroundColor: argb(AppPalette.paleRed),
         borderRadius: r(10),
         marginHorizontal: w(16),
         marginVertical: h(16),

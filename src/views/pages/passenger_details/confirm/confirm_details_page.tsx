@@ -23,9 +23,6 @@ import {
   ConfirmPassengerDetailsModel,
 } from '../components/confirm_details_component';
 
-/** The pale red of the app's failure boxes. */
-const PALE_RED = 0xffffe3e4;
-
 export const HOLD_NOT_CONFIRMED =
   'Your booking was not confirmed and nothing was charged. Check the details and press PROCEED TO PAYMENT to try again.';
 
@@ -39,7 +36,7 @@ function HoldFailureNotice({ message }: { message: string }): ReactElement {
       testID="confirm-hold-failure"
       accessibilityRole="alert"
       style={{
-        backgroundColor: argb(PALE_RED),
+        backgroundColor: argb(AppPalette.paleRed),
         borderRadius: r(8),
         padding: w(12),
         marginBottom: h(12),
@@ -139,14 +136,7 @@ export function ConfirmDetailsPage(): ReactElement {
           />
         ))}
       </ScrollView>
-      <BottomButtonBar
-        style={{
-          padding: w(16),
-          backgroundColor: argb(AppPalette.white),
-          borderTopWidth: 1,
-          borderTopColor: argb(AppPalette.hairlineGrey),
-        }}
-      >
+      <BottomButtonBar>
         <AppCustomButton
           text="PROCEED TO PAYMENT"
           onTap={() => void proceed()}

@@ -162,14 +162,7 @@ export function PassengerDetailsPage(): ReactElement {
           );
         })}
       </ScrollView>
-      <BottomButtonBar
-        style={{
-          padding: w(16),
-          backgroundColor: argb(AppPalette.white),
-          borderTopWidth: 1,
-          borderTopColor: argb(AppPalette.hairlineGrey),
-        }}
-      >
+      <BottomButtonBar>
         <AppCustomButton text="Review Details" onTap={onReviewDetails} testID="review-details" />
       </BottomButtonBar>
     </SafeAreaView>
