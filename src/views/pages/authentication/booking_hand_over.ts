@@ -1,7 +1,7 @@
-import { AppFlightBookingController } from '../../../domain/controller/flight_booking_controller';
 import { AppFlightReviewController } from '../../../domain/controller/flight_review_controller';
 import type { PageNavigator } from '../../../navigation/page_navigator';
 import { registry } from '../../../registry';
+import { handOverToBooking } from '../review_flight/review_booking_hand_over';
 
 /**
  * Where the booking road goes on after a sign-in made on its behalf: the priced offer
@@ -13,9 +13,8 @@ import { registry } from '../../../registry';
  */
 export function continueBookingAfterSignIn(signInPage: PageNavigator): void {
   signInPage.whenOnTop('the booking after the sign-in', () => {
-    const offer = registry.find(AppFlightReviewController).flightDetails;
     // The page is opened only from the review page's "Done", once the offer is there.
-    if (offer !== undefined) registry.find(AppFlightBookingController).getFlightFareModel(offer);
+    handOverToBooking(registry.find(AppFlightReviewController).flightDetails);
     signInPage.pushReplacementNamed('/passenger_details');
   });
 }
