@@ -80,23 +80,33 @@ function Columns({ cells }: { cells: readonly ReactNode[] }): ReactElement {
 
 function TextRow({
   texts,
-  header = false,
   last = false,
 }: {
   texts: readonly string[];
-  header?: boolean;
   last?: boolean;
 }): ReactElement {
-  // A header row draws all its headers at one size: the one at which every word fits.
+  return (
+    <Row last={last}>
+      <Columns
+        cells={texts.map((text) => (
+          <Cell key={text} text={text} />
+        ))}
+      />
+    </Row>
+  );
+}
+
+/** A header row draws all its headers at one size: the one at which every word fits. */
+function HeaderRow({ texts }: { texts: readonly string[] }): ReactElement {
   const [rowWidth, setRowWidth] = useState(0);
   const inner = rowWidth / Math.max(1, texts.length) - 2 * cellPadding() - 1;
   const size = Math.min(...texts.map((text) => headerFontSize(text, inner)));
   return (
-    <View onLayout={header ? (event) => setRowWidth(event.nativeEvent.layout.width) : undefined}>
-      <Row last={last}>
+    <View onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+      <Row>
         <Columns
           cells={texts.map((text) => (
-            <Cell key={text} text={text} header={header} headerSize={size} />
+            <Cell key={text} text={text} header headerSize={size} />
           ))}
         />
       </Row>
@@ -137,7 +147,7 @@ function StackedRow({
 export function AppThreeColumnTable(): ReactElement {
   return (
     <Table testID="insurance-benefits-table">
-      <TextRow header texts={['Nature of the Benefits', 'Benefits', 'Amount of coverage (BDT)']} />
+      <HeaderRow texts={['Nature of the Benefits', 'Benefits', 'Amount of coverage (BDT)']} />
       <StackedRow
         first="Life Insurance"
         pairs={[
@@ -170,8 +180,7 @@ const JOURNEY = 'Duration of the Insured\u2019s Journey';
 export function AppFourColumnTable(): ReactElement {
   return (
     <Table testID="insurance-coverage-period-table">
-      <TextRow
-        header
+      <HeaderRow
         texts={[
           'Natural Death',
           'Accidental Death',
@@ -215,7 +224,7 @@ const ACCIDENTAL_ROWS: readonly (readonly [string, string])[] = [
 export function AppTwoColumnTableComponent(): ReactElement {
   return (
     <Table testID="insurance-accidental-hospitalization-table">
-      <TextRow header texts={COVERAGE_HEADER} />
+      <HeaderRow texts={COVERAGE_HEADER} />
       {ACCIDENTAL_ROWS.map((texts, index) => (
         <TextRow key={texts[0]} texts={texts} last={index === ACCIDENTAL_ROWS.length - 1} />
       ))}
@@ -233,7 +242,7 @@ const DENGUE_COVERAGE = [
 export function AppDengueHospitalizeTable(): ReactElement {
   return (
     <Table testID="insurance-dengue-table">
-      <TextRow header texts={COVERAGE_HEADER} />
+      <HeaderRow texts={COVERAGE_HEADER} />
       <Row last>
         <Columns
           cells={[
