@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Button, Dialog, useTheme } from './paper';
 
@@ -34,6 +34,30 @@ export function appCustomDownloadIndicator(serial?: number): Promise<boolean> {
 
 type Close = { close: (result: boolean) => void };
 
+/** A dialog's content, named by its title for assistive technology, under that title. */
+function DialogBody({
+  title,
+  titleTestID,
+  children,
+}: {
+  title: string;
+  titleTestID: string;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <View role="dialog" aria-modal aria-label={title}>
+      <View style={styles.title}>
+        <AppCustomText
+          text={title}
+          style={AppConstTextStyle.getAppBarTitleStyle({})}
+          testID={titleTestID}
+        />
+      </View>
+      {children}
+    </View>
+  );
+}
+
 function AlertDialogView({
   title,
   alertReason,
@@ -42,14 +66,7 @@ function AlertDialogView({
   const contentStyle = useDialogContentStyle();
   return (
     <Dialog visible dismissable onDismiss={() => close(false)} testID="alert-dialog">
-      <View role="dialog" aria-modal aria-label={title ?? 'Alert !'}>
-        <View style={styles.title}>
-          <AppCustomText
-            text={title ?? 'Alert !'}
-            style={AppConstTextStyle.getAppBarTitleStyle({})}
-            testID="alert-dialog-title"
-          />
-        </View>
+      <DialogBody title={title ?? 'Alert !'} titleTestID="alert-dialog-title">
         <Dialog.Content>
           {/* A caller's reason is shown whole, scrolling inside the dialog when it is long. */}
           <ScrollView style={{ maxHeight: h(400) }} testID="alert-dialog-scroll">
@@ -70,7 +87,7 @@ function AlertDialogView({
             OK
           </Button>
         </Dialog.Actions>
-      </View>
+      </DialogBody>
     </Dialog>
   );
 }
@@ -109,14 +126,7 @@ function DownloadIndicatorView({
       onDismiss={() => close(false)}
       testID="download-dialog"
     >
-      <View role="dialog" aria-modal aria-label="Download Progress">
-        <View style={styles.title}>
-          <AppCustomText
-            text="Download Progress"
-            style={AppConstTextStyle.getAppBarTitleStyle({})}
-            testID="download-dialog-title"
-          />
-        </View>
+      <DialogBody title="Download Progress" titleTestID="download-dialog-title">
         <Dialog.Content>
           <AppCustomText
             text={
@@ -137,7 +147,7 @@ function DownloadIndicatorView({
             <View style={styles.noAction} />
           )}
         </Dialog.Actions>
-      </View>
+      </DialogBody>
     </Dialog>
   );
 }
