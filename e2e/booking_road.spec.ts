@@ -10,6 +10,7 @@ import {
   test,
   type Sandbox,
 } from './fixtures';
+import { routes } from './payment_entry';
 import { openHome } from './traveller_steps';
 
 let serial = 0;
@@ -47,16 +48,6 @@ async function searchAndOpenReview(page: Page, sandbox: Sandbox, to: string) {
   await expect(page.getByTestId('search-title')).toHaveText("Single Trip for 3 Passenger's");
   await page.getByTestId('offer-0').click();
   await expect(page.getByTestId('page-review-flight')).toBeVisible();
-}
-
-/** The route stack, read through the sandbox build's payment hook. */
-async function routes(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      (
-        window as unknown as { __korvaneTest: { paymentState(): { routes: string[] } } }
-      ).__korvaneTest.paymentState().routes,
-  );
 }
 
 /** Opens a passenger's date field and takes the first day the calendar allows. */

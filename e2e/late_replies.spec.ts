@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   createConfirmedAccount,
@@ -9,6 +9,14 @@ import {
   test,
   type Sandbox,
 } from './fixtures';
+import {
+  openPayment as openHeldPayment,
+  paymentState,
+  payRequests,
+  providerPage,
+  routes,
+  testEntryReady,
+} from './payment_entry';
 import { startSignedIn } from './traveller_steps';
 
 /*
@@ -17,44 +25,14 @@ import { startSignedIn } from './traveller_steps';
  * request; the app's sandbox build opens the payment page directly through its test hook.
  */
 
-type TestEntry = {
-  openPayment(booking?: { bookingId?: string }): Promise<string[]>;
-  paymentState(): { isLoading: boolean; timeText: string; routes: string[] };
-};
-
-const hooks = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      typeof (window as unknown as { __korvaneTest?: TestEntry }).__korvaneTest?.openPayment ===
-      'function',
-  );
-
-const paymentState = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __korvaneTest: TestEntry }).__korvaneTest.paymentState(),
-  );
-
-const routes = async (page: Page) => (await paymentState(page)).routes;
-
-const provider = (page: Page): FrameLocator => page.frameLocator('iframe[title="payment page"]');
-
-const payRequests = (sandbox: Sandbox) =>
-  sandbox.requests.filter((r) => r.method === 'POST' && r.path === '/api/pay');
-
 /** Signed in (a user token stored before the app starts), with the test entries ready. */
 async function startSignedInWithEntries(page: Page, sandbox: Sandbox) {
   await startSignedIn(page, sandbox, 'sbx-user-e2e-late');
-  await hooks(page);
+  await testEntryReady(page);
 }
 
 async function openPayment(page: Page, bookingId: string) {
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __korvaneTest: TestEntry }).__korvaneTest.openPayment({
-        bookingId: id,
-      }),
-    bookingId,
-  );
+  await openHeldPayment(page, { bookingId });
   await expect(page.getByTestId('payment-page')).toBeVisible();
 }
 
@@ -110,7 +88,9 @@ test.describe('a payment reply after the page was left', () => {
     await page.getByTestId('payment-method-2').click({ force: true });
     await expect(page.getByTestId('payment-fare-card-total')).toHaveText(total);
 
-    await expect(provider(page).locator('#amount')).toHaveText(`BDT ${total.replace('৳ ', '')}`);
+    await expect(providerPage(page).locator('#amount')).toHaveText(
+      `BDT ${total.replace('৳ ', '')}`,
+    );
     expect(payRequests(sandbox).map((r) => (r.json as { mode: string }).mode)).toEqual(['bKash']);
   });
 
@@ -122,7 +102,7 @@ test.describe('a payment reply after the page was left', () => {
     await openPayment(page, 'SBX-HOLD-0093');
     await page.getByTestId('payment-agree').click();
     await page.getByTestId('payment-proceed').click();
-    await provider(page).locator('#decline').click();
+    await providerPage(page).locator('#decline').click();
     await expect(page.getByText('Payment Failed', { exact: true })).toBeVisible();
 
     sandbox.setFault('/api/pay', { delayMs: 2500, times: 1 });
