@@ -11,7 +11,7 @@ import {
   type Sandbox,
 } from './fixtures';
 import { routes } from './payment_entry';
-import { openHome } from './traveller_steps';
+import { openHome, pickAirport } from './traveller_steps';
 
 let serial = 0;
 
@@ -25,13 +25,6 @@ async function existingAccount(sandbox: Sandbox) {
     password: 'password1',
   };
   return createConfirmedAccount(sandbox, who, 'Mr');
-}
-
-async function pickAirport(page: Page, box: string, query: string, code: string) {
-  await page.getByTestId(box).click();
-  await page.getByTestId('airport-picker-field').fill(query);
-  await page.getByTestId(`airport-result-${code}`).first().click();
-  await expect(page.getByTestId(`${box}-code`)).toHaveText(code);
 }
 
 /** Searches one-way from the home form for two adults and a child, and taps the first offer. */
@@ -67,7 +60,9 @@ async function expectRefused(page: Page, message: string) {
   await expect(page.getByText(message, { exact: true })).toBeVisible();
   await expect(page.getByTestId('confirm_details_page')).toHaveCount(0);
   // The message fades before the next one is asked for.
-  await expect(page.getByText(message, { exact: true })).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText(message, { exact: true })).toHaveCount(0, {
+    timeout: 10_000,
+  });
 }
 
 async function expandAll(page: Page, count: number) {
@@ -124,7 +119,11 @@ function expectHoldBody(sandbox: Sandbox, raw: string, email: string) {
   });
   expect(Object.keys(body.Request)).toEqual([...Object.keys(search), 'Token']);
   expect(body.Request).toEqual({ ...search, Token: FLIGHT_SUPPLY_TOKEN });
-  expect(body.Request).toMatchObject({ AdultQuantity: 2, ChildQuantity: 1, InfantQuantity: 0 });
+  expect(body.Request).toMatchObject({
+    AdultQuantity: 2,
+    ChildQuantity: 1,
+    InfantQuantity: 0,
+  });
   expect(Object.keys(body.BookingData)).toEqual(['SearchId', 'ResultID', 'Passengers']);
   expect(body.BookingData.SearchId).toBe(price.SearchID);
   expect(body.BookingData.ResultID).toBe(price.ResultID);
@@ -237,7 +236,9 @@ test.describe('the booking road', () => {
     await page.getByTestId('payment-proceed').click();
     await page.frameLocator('iframe[title="payment page"]').locator('#pay').click();
     const reference = page.getByTestId('booking-pnr-reference');
-    await expect(reference).toHaveText(/^Booking Reference ID : \S+ $/, { timeout: 15_000 });
+    await expect(reference).toHaveText(/^Booking Reference ID : \S+ $/, {
+      timeout: 15_000,
+    });
     await expect(page.getByTestId('booking-pnr-airline')).toHaveText(/^Airline PNR : \S+ $/);
     const heldId = (await reference.innerText()).replace('Booking Reference ID : ', '').trim();
     await saveScreenshot(page, 'road-booking-confirmed');

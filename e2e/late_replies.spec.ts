@@ -5,7 +5,6 @@ import {
   expect,
   pickMenuItem,
   saveScreenshot,
-  startApp,
   test,
   type Sandbox,
 } from './fixtures';
@@ -17,7 +16,7 @@ import {
   routes,
   testEntryReady,
 } from './payment_entry';
-import { startSignedIn } from './traveller_steps';
+import { openLanding, pickAirport, startSignedIn } from './traveller_steps';
 
 /*
  * Replies that come after the traveller has moved on, and replies that cannot be read: the
@@ -138,15 +137,10 @@ async function existingAccount(sandbox: Sandbox) {
 /** From the landing page: a one-way search for one adult, the first offer, sign-in, passengers. */
 async function reachPassengers(page: Page, sandbox: Sandbox, to: 'CXB' | 'DXB') {
   const who = await existingAccount(sandbox);
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+  await openLanding(page, sandbox);
   await page.getByTestId('landing-tile-air').click();
   await expect(page.getByTestId('home-single-airports-from-code')).toHaveText('DAC');
-  if (to !== 'CXB') {
-    await page.getByTestId('home-single-airports-to').click();
-    await page.getByTestId('airport-picker-field').fill(to);
-    await page.getByTestId(`airport-result-${to}`).first().click();
-  }
+  if (to !== 'CXB') await pickAirport(page, 'home-single-airports-to', to, to);
   await expect(page.getByTestId('home-single-airports-to-code')).toHaveText(to);
   await page.getByTestId('home-search').click();
   await page.getByTestId('offer-0').click();
@@ -238,7 +232,10 @@ test.describe('downloads', () => {
   }) => {
     await startSignedInWithEntries(page, sandbox);
     const locator = await openTicketedBooking(page);
-    sandbox.setFault(`/api/air/ticket/${locator}`, { malformed: true, times: 1 });
+    sandbox.setFault(`/api/air/ticket/${locator}`, {
+      malformed: true,
+      times: 1,
+    });
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await page.getByTestId('booking-ticket-button').click();

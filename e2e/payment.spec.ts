@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
 import {
   openPayment as openHeldPayment,
   paymentState,
@@ -8,14 +8,14 @@ import {
   providerPage,
   type HeldBooking,
 } from './payment_entry';
+import { openLanding } from './traveller_steps';
 
 /**
  * The booking road does not reach the payment page in this build yet: the sandbox
  * build's test entry seeds the amounts and a held booking, then opens "/payment".
  */
 async function openPayment(page: Page, sandbox: Sandbox, booking: HeldBooking = {}) {
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+  await openLanding(page, sandbox);
   await openHeldPayment(page, booking);
   await expect(page.getByText('SELECT PAYMENT METHOD', { exact: true })).toBeVisible();
 }

@@ -37,6 +37,19 @@ export async function openHome(page: Page, sandbox: Sandbox): Promise<void> {
   await expect(page.getByTestId('home-single-airports-to-code')).toHaveText('CXB');
 }
 
+/** Picks an airport for one of the form's airport boxes through the picker's search. */
+export async function pickAirport(
+  page: Page,
+  box: string,
+  query: string,
+  code: string,
+): Promise<void> {
+  await page.getByTestId(box).click();
+  await page.getByTestId('airport-picker-field').fill(query);
+  await page.getByTestId(`airport-result-${code}`).first().click();
+  await expect(page.getByTestId(`${box}-code`)).toHaveText(code);
+}
+
 /** A calendar day `offset` days from the browser's today, as the calendar and the form name it. */
 export async function dayFromToday(
   page: Page,
