@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { FLIGHT_SUPPLY_TOKEN } from '../sandbox/routes/startup';
 import {
   backgroundBehind,
-  createConfirmedAccount,
   expect,
+  freshAccount,
   pickMenuItem,
   saveScreenshot,
   test,
@@ -13,19 +13,9 @@ import {
 import { routes } from './payment_entry';
 import { openHome, pickAirport } from './traveller_steps';
 
-let serial = 0;
-
 /** A confirmed account made straight on the sandbox; it keeps its users for the whole run. */
-async function existingAccount(sandbox: Sandbox) {
-  serial += 1;
-  const stamp = `${Date.now() % 1_000_000}${serial}`;
-  const who = {
-    email: `road${stamp}@example.com`,
-    phone: `018${stamp.padStart(8, '0').slice(-8)}`,
-    password: 'password1',
-  };
-  return createConfirmedAccount(sandbox, who, 'Mr');
-}
+const existingAccount = (sandbox: Sandbox) =>
+  freshAccount(sandbox, { emailPrefix: 'road', phonePrefix: '018', title: 'Mr' });
 
 /** Searches one-way from the home form for two adults and a child, and taps the first offer. */
 async function searchAndOpenReview(page: Page, sandbox: Sandbox, to: string) {
@@ -60,9 +50,7 @@ async function expectRefused(page: Page, message: string) {
   await expect(page.getByText(message, { exact: true })).toBeVisible();
   await expect(page.getByTestId('confirm_details_page')).toHaveCount(0);
   // The message fades before the next one is asked for.
-  await expect(page.getByText(message, { exact: true })).toHaveCount(0, {
-    timeout: 10_000,
-  });
+  await expect(page.getByText(message, { exact: true })).toHaveCount(0, { timeout: 10_000 });
 }
 
 async function expandAll(page: Page, count: number) {
@@ -119,11 +107,7 @@ function expectHoldBody(sandbox: Sandbox, raw: string, email: string) {
   });
   expect(Object.keys(body.Request)).toEqual([...Object.keys(search), 'Token']);
   expect(body.Request).toEqual({ ...search, Token: FLIGHT_SUPPLY_TOKEN });
-  expect(body.Request).toMatchObject({
-    AdultQuantity: 2,
-    ChildQuantity: 1,
-    InfantQuantity: 0,
-  });
+  expect(body.Request).toMatchObject({ AdultQuantity: 2, ChildQuantity: 1, InfantQuantity: 0 });
   expect(Object.keys(body.BookingData)).toEqual(['SearchId', 'ResultID', 'Passengers']);
   expect(body.BookingData.SearchId).toBe(price.SearchID);
   expect(body.BookingData.ResultID).toBe(price.ResultID);
@@ -236,9 +220,7 @@ test.describe('the booking road', () => {
     await page.getByTestId('payment-proceed').click();
     await page.frameLocator('iframe[title="payment page"]').locator('#pay').click();
     const reference = page.getByTestId('booking-pnr-reference');
-    await expect(reference).toHaveText(/^Booking Reference ID : \S+ $/, {
-      timeout: 15_000,
-    });
+    await expect(reference).toHaveText(/^Booking Reference ID : \S+ $/, { timeout: 15_000 });
     await expect(page.getByTestId('booking-pnr-airline')).toHaveText(/^Airline PNR : \S+ $/);
     const heldId = (await reference.innerText()).replace('Booking Reference ID : ', '').trim();
     await saveScreenshot(page, 'road-booking-confirmed');

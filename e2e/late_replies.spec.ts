@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  createConfirmedAccount,
-  expect,
-  pickMenuItem,
-  saveScreenshot,
-  test,
-  type Sandbox,
-} from './fixtures';
+import { expect, freshAccount, pickMenuItem, saveScreenshot, test, type Sandbox } from './fixtures';
 import {
   openPayment as openHeldPayment,
   paymentState,
@@ -117,26 +110,9 @@ test.describe('a payment reply after the page was left', () => {
   });
 });
 
-let serial = 0;
-
-/** A confirmed account made straight on the sandbox. */
-async function existingAccount(sandbox: Sandbox) {
-  serial += 1;
-  const stamp = `${Date.now() % 1_000_000}${serial}`;
-  return createConfirmedAccount(
-    sandbox,
-    {
-      email: `late${stamp}@example.com`,
-      phone: `017${stamp.padStart(8, '0').slice(-8)}`,
-      password: 'password1',
-    },
-    'Mr',
-  );
-}
-
 /** From the landing page: a one-way search for one adult, the first offer, sign-in, passengers. */
 async function reachPassengers(page: Page, sandbox: Sandbox, to: 'CXB' | 'DXB') {
-  const who = await existingAccount(sandbox);
+  const who = await freshAccount(sandbox, { emailPrefix: 'late', phonePrefix: '017', title: 'Mr' });
   await openLanding(page, sandbox);
   await page.getByTestId('landing-tile-air').click();
   await expect(page.getByTestId('home-single-airports-from-code')).toHaveText('DAC');
@@ -232,10 +208,7 @@ test.describe('downloads', () => {
   }) => {
     await startSignedInWithEntries(page, sandbox);
     const locator = await openTicketedBooking(page);
-    sandbox.setFault(`/api/air/ticket/${locator}`, {
-      malformed: true,
-      times: 1,
-    });
+    sandbox.setFault(`/api/air/ticket/${locator}`, { malformed: true, times: 1 });
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await page.getByTestId('booking-ticket-button').click();
