@@ -4,7 +4,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { DEMO_TRAVELLER } from '../sandbox/routes/accounts';
 import { expect, saveScreenshot, test } from './fixtures';
-import { openLanding, openMenu } from './traveller_steps';
+import { openLanding, openMenu, signInFromMenu } from './traveller_steps';
 import { pushRoute } from './push_route';
 
 /*
@@ -120,11 +120,7 @@ async function closeMenu(page: Page) {
 
 /** The demo traveller signs in from the menu. */
 async function signInDemoFromMenu(page: Page): Promise<void> {
-  await (await openMenu(page)).getByTestId('menu-row-sign_in_home').click();
-  await expect(page.getByTestId('sign_in_home_page')).toBeVisible();
-  await page.getByTestId('sign_in_email').fill(DEMO_TRAVELLER.email);
-  await page.getByTestId('sign_in_password').fill(DEMO_TRAVELLER.password);
-  await page.getByTestId('sign_in_password').press('Enter');
+  await signInFromMenu(page, DEMO_TRAVELLER.email, DEMO_TRAVELLER.password, { viaEnter: true });
   await expect(page.getByTestId('sign_in_home_page')).toHaveCount(0);
 }
 

@@ -4,27 +4,17 @@ import type { Page } from '@playwright/test';
 
 import { SANDBOX_OTP_CODE } from '../sandbox/routes/accounts';
 import { priceReply, result } from '../src/test/price_reply_fixture';
-import { createConfirmedAccount, expect, saveScreenshot, test, type Sandbox } from './fixtures';
-import { openLanding, openMenu } from './traveller_steps';
+import { expect, freshAccount, freshLogin, saveScreenshot, test, type Sandbox } from './fixtures';
+import { openLanding, openMenu, signInFromMenu } from './traveller_steps';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-let serial = 0;
+const PREFIXES = { emailPrefix: 'e2e', phonePrefix: '017' };
 
 /** A fresh traveller for each test: the sandbox keeps its users for the whole run. */
-function traveller() {
-  serial += 1;
-  const stamp = `${Date.now() % 1_000_000}${serial}`;
-  return {
-    email: `e2e${stamp}@example.com`,
-    phone: `017${stamp.padStart(8, '0').slice(-8)}`,
-    password: 'password1',
-  };
-}
+const traveller = () => freshLogin(PREFIXES);
 
 /** An account made straight on the sandbox, confirmed by its code. */
-function existingAccount(sandbox: Sandbox) {
-  return createConfirmedAccount(sandbox, traveller());
-}
+const existingAccount = (sandbox: Sandbox) => freshAccount(sandbox, PREFIXES);
 
 async function expectSignedInMenu(page: Page) {
   const drawer = await openMenu(page);
@@ -33,14 +23,6 @@ async function expectSignedInMenu(page: Page) {
   }
   await expect(drawer.getByText('Sign Up', { exact: true })).toHaveCount(0);
   return drawer;
-}
-
-async function signInFromMenu(page: Page, email: string, password: string) {
-  await (await openMenu(page)).getByTestId('menu-row-sign_in_home').click();
-  await expect(page.getByTestId('sign_in_home_page')).toBeVisible();
-  await page.getByTestId('sign_in_email').fill(email);
-  await page.getByTestId('sign_in_password').fill(password);
-  await page.getByTestId('sign_in_submit').click();
 }
 
 /** Picks the first day of the month the calendar opens on. */

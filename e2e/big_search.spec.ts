@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, startApp, test } from './fixtures';
+import { expect, saveScreenshot, test } from './fixtures';
+import { openLanding } from './traveller_steps';
 
 const SIZE_KEY = 'air.search.size';
 const ONE_WAY = [{ origin: 'DAC', destination: 'DXB', date: '2030-03-09' }];
@@ -34,8 +35,7 @@ test.describe('a search with 2,000 offers', () => {
   }) => {
     test.setTimeout(180_000);
     sandbox.context.state.set(SIZE_KEY, 2000);
-    await startApp(page, sandbox);
-    await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+    await openLanding(page, sandbox);
     await page.evaluate((legs) => (window as any).__searchTestHook.search(legs, 1), ONE_WAY);
     await expect(page.getByTestId('offer-0')).toBeVisible({ timeout: 30_000 });
     const unique = await shownRows(page);

@@ -1,6 +1,7 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
+import { expect, saveScreenshot, test } from './fixtures';
+import { openPayment, paymentState, payRequests, providerPage } from './payment_entry';
 import { startSignedIn } from './traveller_steps';
 
 /*
@@ -10,34 +11,11 @@ import { startSignedIn } from './traveller_steps';
  */
 const USER_TOKEN = 'sbx-user-e2e-confirm';
 
-type TestEntry = {
-  openPayment(booking?: { bookingId?: string }): Promise<string[]>;
-  paymentState(): { timeText: string; routes: string[] };
-};
-
 async function payFor(page: Page, bookingId: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      typeof (window as unknown as { __korvaneTest?: TestEntry }).__korvaneTest?.openPayment ===
-      'function',
-  );
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __korvaneTest: TestEntry }).__korvaneTest.openPayment({
-        bookingId: id,
-      }),
-    bookingId,
-  );
+  await openPayment(page, { bookingId });
   await page.getByTestId('payment-agree').click();
   await page.getByTestId('payment-proceed').click();
 }
-
-const paymentState = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __korvaneTest: TestEntry }).__korvaneTest.paymentState(),
-  );
-
-const provider = (page: Page): FrameLocator => page.frameLocator('iframe[title="payment page"]');
 
 /*
  * A paid checkout joins the sandbox's booking history, which lives as long as the worker's
@@ -45,9 +23,6 @@ const provider = (page: Page): FrameLocator => page.frameLocator('iframe[title="
  */
 test.beforeEach(({ sandbox }) => void sandbox.context.state.delete('air.bookings'));
 test.afterEach(({ sandbox }) => void sandbox.context.state.delete('air.bookings'));
-
-const payRequests = (sandbox: Sandbox) =>
-  sandbox.requests.filter((r) => r.method === 'POST' && r.path === '/api/pay');
 
 test.describe('booking-confirmed page', () => {
   test('a paid booking: the ticket is generated, then its references and details', async ({
@@ -57,7 +32,7 @@ test.describe('booking-confirmed page', () => {
   }) => {
     await startSignedIn(page, sandbox, USER_TOKEN);
     await payFor(page, 'SBX-HOLD-0077');
-    await provider(page).locator('#pay').click();
+    await providerPage(page).locator('#pay').click();
 
     await expect(page.getByText('Congratulations!', { exact: true })).toBeVisible();
     await expect(page.getByText('Please wait, while we generate your ticket')).toBeVisible();
@@ -93,7 +68,7 @@ test.describe('booking-confirmed page', () => {
   }) => {
     await startSignedIn(page, sandbox, USER_TOKEN);
     await payFor(page, 'SBX-HOLD-0078');
-    await provider(page).locator('#decline').click();
+    await providerPage(page).locator('#decline').click();
 
     await expect(page.getByText('Payment Failed', { exact: true })).toBeVisible();
     await expect(page.getByText('SEARCH AGAIN', { exact: true })).toBeVisible();
@@ -105,7 +80,7 @@ test.describe('booking-confirmed page', () => {
     await saveScreenshot(page, 'booking-confirm-failed-policies');
 
     await page.getByTestId('booking-confirm-retry').dblclick();
-    await expect(provider(page).locator('#pay')).toBeVisible();
+    await expect(providerPage(page).locator('#pay')).toBeVisible();
     expect(payRequests(sandbox).map((r) => (r.json as { bookingId: string }).bookingId)).toEqual([
       'SBX-HOLD-0078',
       'SBX-HOLD-0078',

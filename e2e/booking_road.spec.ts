@@ -3,35 +3,19 @@ import type { Page } from '@playwright/test';
 import { FLIGHT_SUPPLY_TOKEN } from '../sandbox/routes/startup';
 import {
   backgroundBehind,
-  createConfirmedAccount,
   expect,
+  freshAccount,
   pickMenuItem,
   saveScreenshot,
   test,
   type Sandbox,
 } from './fixtures';
-import { openHome } from './traveller_steps';
-
-let serial = 0;
+import { routes } from './payment_entry';
+import { openHome, pickAirport } from './traveller_steps';
 
 /** A confirmed account made straight on the sandbox; it keeps its users for the whole run. */
-async function existingAccount(sandbox: Sandbox) {
-  serial += 1;
-  const stamp = `${Date.now() % 1_000_000}${serial}`;
-  const who = {
-    email: `road${stamp}@example.com`,
-    phone: `018${stamp.padStart(8, '0').slice(-8)}`,
-    password: 'password1',
-  };
-  return createConfirmedAccount(sandbox, who, 'Mr');
-}
-
-async function pickAirport(page: Page, box: string, query: string, code: string) {
-  await page.getByTestId(box).click();
-  await page.getByTestId('airport-picker-field').fill(query);
-  await page.getByTestId(`airport-result-${code}`).first().click();
-  await expect(page.getByTestId(`${box}-code`)).toHaveText(code);
-}
+const existingAccount = (sandbox: Sandbox) =>
+  freshAccount(sandbox, { emailPrefix: 'road', phonePrefix: '018', title: 'Mr' });
 
 /** Searches one-way from the home form for two adults and a child, and taps the first offer. */
 async function searchAndOpenReview(page: Page, sandbox: Sandbox, to: string) {
@@ -47,16 +31,6 @@ async function searchAndOpenReview(page: Page, sandbox: Sandbox, to: string) {
   await expect(page.getByTestId('search-title')).toHaveText("Single Trip for 3 Passenger's");
   await page.getByTestId('offer-0').click();
   await expect(page.getByTestId('page-review-flight')).toBeVisible();
-}
-
-/** The route stack, read through the sandbox build's payment hook. */
-async function routes(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      (
-        window as unknown as { __korvaneTest: { paymentState(): { routes: string[] } } }
-      ).__korvaneTest.paymentState().routes,
-  );
 }
 
 /** Opens a passenger's date field and takes the first day the calendar allows. */

@@ -1,10 +1,10 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, saveScreenshot, seen, startApp, test, type Sandbox } from './fixtures';
+import { expect, saveScreenshot, seen, test, type Sandbox } from './fixtures';
+import { openLanding } from './traveller_steps';
 
 async function openBusWebPage(page: Page, sandbox: Sandbox): Promise<void> {
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+  await openLanding(page, sandbox);
   await page.getByText('BUS TICKET', { exact: true }).click();
   await expect(
     page
@@ -48,8 +48,7 @@ test.describe('the page the traveller is on survives', () => {
   });
 
   test('a new window size keeps the menu drawer open', async ({ page, sandbox }) => {
-    await startApp(page, sandbox);
-    await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+    await openLanding(page, sandbox);
     await page.getByRole('tab', { name: 'Menu' }).click();
     const drawer = page.getByTestId('menu-drawer');
     await expect(drawer.getByText('Privacy Policy', { exact: true })).toBeVisible();
@@ -101,8 +100,7 @@ test('the start-up reads the country list from its asset file, not from the scri
       bytes: (await reply.body()).length,
     });
   });
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+  await openLanding(page, sandbox);
   await expect.poll(() => assetReplies.length).toBe(1);
   expect(assetReplies[0]).toMatchObject({ status: 200 });
   expect(assetReplies[0]!.bytes).toBeGreaterThan(1000);

@@ -168,6 +168,30 @@ export function seen(sandbox: Sandbox): string[] {
 /** A traveller's sign-in details; the account exists once `createConfirmedAccount` made it. */
 export type AccountLogin = { email: string; phone: string; password: string };
 
+let serial = 0;
+
+/**
+ * Sign-in details no account has yet, for a traveller of the given e-mail and phone prefixes:
+ * the sandbox keeps its users for the whole run, so a stamp makes each set new.
+ */
+export function freshLogin(prefixes: { emailPrefix: string; phonePrefix: string }): AccountLogin {
+  serial += 1;
+  const stamp = `${Date.now() % 1_000_000}${serial}`;
+  return {
+    email: `${prefixes.emailPrefix}${stamp}@example.com`,
+    phone: `${prefixes.phonePrefix}${stamp.padStart(8, '0').slice(-8)}`,
+    password: 'password1',
+  };
+}
+
+/** A confirmed account made straight on the sandbox with fresh sign-in details. */
+export function freshAccount(
+  sandbox: Sandbox,
+  { title, ...prefixes }: { emailPrefix: string; phonePrefix: string; title?: string },
+): Promise<AccountLogin> {
+  return createConfirmedAccount(sandbox, freshLogin(prefixes), title);
+}
+
 /** Makes an account straight on the sandbox and confirms it with the sandbox's code. */
 export async function createConfirmedAccount(
   sandbox: Sandbox,

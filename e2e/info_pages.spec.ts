@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
 import { pushRoute } from './push_route';
+import { openLanding } from './traveller_steps';
 
 async function openMenu(page: Page, sandbox: Sandbox): Promise<Locator> {
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+  await openLanding(page, sandbox);
   await page.getByRole('tab', { name: 'Menu' }).click();
   const drawer = page.getByTestId('menu-drawer');
   await expect(drawer.getByText('Privacy Policy', { exact: true })).toBeVisible();
@@ -68,8 +68,7 @@ test.describe('information pages', () => {
   });
 
   test('the fare rules page shows its eight sections', async ({ page, sandbox }) => {
-    await startApp(page, sandbox);
-    await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+    await openLanding(page, sandbox);
     await pushRoute(page, '/fare_rules');
 
     const rules = page.getByTestId('fare-rules-page');
@@ -86,8 +85,7 @@ test.describe('information pages', () => {
   });
 
   test('the insurance terms show their tables at phone width', async ({ page, sandbox }) => {
-    await startApp(page, sandbox);
-    await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+    await openLanding(page, sandbox);
     await pushRoute(page, '/_insurance_terms_condition');
 
     const insurance = page.getByTestId('insurance-terms-page');

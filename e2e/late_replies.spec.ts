@@ -1,15 +1,15 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, freshAccount, pickMenuItem, saveScreenshot, test, type Sandbox } from './fixtures';
 import {
-  createConfirmedAccount,
-  expect,
-  pickMenuItem,
-  saveScreenshot,
-  startApp,
-  test,
-  type Sandbox,
-} from './fixtures';
-import { startSignedIn } from './traveller_steps';
+  openPayment as openHeldPayment,
+  paymentState,
+  payRequests,
+  providerPage,
+  routes,
+  testEntryReady,
+} from './payment_entry';
+import { openLanding, pickAirport, startSignedIn } from './traveller_steps';
 
 /*
  * Replies that come after the traveller has moved on, and replies that cannot be read: the
@@ -17,44 +17,14 @@ import { startSignedIn } from './traveller_steps';
  * request; the app's sandbox build opens the payment page directly through its test hook.
  */
 
-type TestEntry = {
-  openPayment(booking?: { bookingId?: string }): Promise<string[]>;
-  paymentState(): { isLoading: boolean; timeText: string; routes: string[] };
-};
-
-const hooks = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      typeof (window as unknown as { __korvaneTest?: TestEntry }).__korvaneTest?.openPayment ===
-      'function',
-  );
-
-const paymentState = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __korvaneTest: TestEntry }).__korvaneTest.paymentState(),
-  );
-
-const routes = async (page: Page) => (await paymentState(page)).routes;
-
-const provider = (page: Page): FrameLocator => page.frameLocator('iframe[title="payment page"]');
-
-const payRequests = (sandbox: Sandbox) =>
-  sandbox.requests.filter((r) => r.method === 'POST' && r.path === '/api/pay');
-
 /** Signed in (a user token stored before the app starts), with the test entries ready. */
 async function startSignedInWithEntries(page: Page, sandbox: Sandbox) {
   await startSignedIn(page, sandbox, 'sbx-user-e2e-late');
-  await hooks(page);
+  await testEntryReady(page);
 }
 
 async function openPayment(page: Page, bookingId: string) {
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __korvaneTest: TestEntry }).__korvaneTest.openPayment({
-        bookingId: id,
-      }),
-    bookingId,
-  );
+  await openHeldPayment(page, { bookingId });
   await expect(page.getByTestId('payment-page')).toBeVisible();
 }
 
@@ -110,7 +80,9 @@ test.describe('a payment reply after the page was left', () => {
     await page.getByTestId('payment-method-2').click({ force: true });
     await expect(page.getByTestId('payment-fare-card-total')).toHaveText(total);
 
-    await expect(provider(page).locator('#amount')).toHaveText(`BDT ${total.replace('৳ ', '')}`);
+    await expect(providerPage(page).locator('#amount')).toHaveText(
+      `BDT ${total.replace('৳ ', '')}`,
+    );
     expect(payRequests(sandbox).map((r) => (r.json as { mode: string }).mode)).toEqual(['bKash']);
   });
 
@@ -122,7 +94,7 @@ test.describe('a payment reply after the page was left', () => {
     await openPayment(page, 'SBX-HOLD-0093');
     await page.getByTestId('payment-agree').click();
     await page.getByTestId('payment-proceed').click();
-    await provider(page).locator('#decline').click();
+    await providerPage(page).locator('#decline').click();
     await expect(page.getByText('Payment Failed', { exact: true })).toBeVisible();
 
     sandbox.setFault('/api/pay', { delayMs: 2500, times: 1 });
@@ -138,35 +110,13 @@ test.describe('a payment reply after the page was left', () => {
   });
 });
 
-let serial = 0;
-
-/** A confirmed account made straight on the sandbox. */
-async function existingAccount(sandbox: Sandbox) {
-  serial += 1;
-  const stamp = `${Date.now() % 1_000_000}${serial}`;
-  return createConfirmedAccount(
-    sandbox,
-    {
-      email: `late${stamp}@example.com`,
-      phone: `017${stamp.padStart(8, '0').slice(-8)}`,
-      password: 'password1',
-    },
-    'Mr',
-  );
-}
-
 /** From the landing page: a one-way search for one adult, the first offer, sign-in, passengers. */
 async function reachPassengers(page: Page, sandbox: Sandbox, to: 'CXB' | 'DXB') {
-  const who = await existingAccount(sandbox);
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+  const who = await freshAccount(sandbox, { emailPrefix: 'late', phonePrefix: '017', title: 'Mr' });
+  await openLanding(page, sandbox);
   await page.getByTestId('landing-tile-air').click();
   await expect(page.getByTestId('home-single-airports-from-code')).toHaveText('DAC');
-  if (to !== 'CXB') {
-    await page.getByTestId('home-single-airports-to').click();
-    await page.getByTestId('airport-picker-field').fill(to);
-    await page.getByTestId(`airport-result-${to}`).first().click();
-  }
+  if (to !== 'CXB') await pickAirport(page, 'home-single-airports-to', to, to);
   await expect(page.getByTestId('home-single-airports-to-code')).toHaveText(to);
   await page.getByTestId('home-search').click();
   await page.getByTestId('offer-0').click();

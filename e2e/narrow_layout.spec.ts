@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_TRAVELLER } from '../sandbox/routes/accounts';
-import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
 import { pushRoute } from './push_route';
+import { openLanding } from './traveller_steps';
 
 /*
  * What a narrow phone shows along the road: the route lines' times whole, the confirmation
@@ -25,8 +26,7 @@ async function cutTimes(card: Locator): Promise<string[]> {
 
 /** From the landing page to the first offer of a one-way search to Cox's Bazar. */
 async function searchOffers(page: Page, sandbox: Sandbox) {
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+  await openLanding(page, sandbox);
   await page.getByTestId('landing-tile-air').click();
   await expect(page.getByTestId('home-single-airports-to-code')).toHaveText('CXB');
   await page.getByTestId('home-search').click();
@@ -99,8 +99,7 @@ test.describe('narrow screens', () => {
 
   test('at 320 px the insurance coverage headers wrap between words', async ({ page, sandbox }) => {
     await page.setViewportSize({ width: 320, height: 800 });
-    await startApp(page, sandbox);
-    await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+    await openLanding(page, sandbox);
     await pushRoute(page, '/_insurance_terms_condition');
     const table = page.getByTestId('insurance-coverage-period-table');
     await table.scrollIntoViewIfNeeded();

@@ -1,53 +1,23 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
+import {
+  openPayment as openHeldPayment,
+  paymentState,
+  payRequests,
+  providerPage,
+  type HeldBooking,
+} from './payment_entry';
+import { openLanding } from './traveller_steps';
 
 /**
  * The booking road does not reach the payment page in this build yet: the sandbox
  * build's test entry seeds the amounts and a held booking, then opens "/payment".
  */
-type HeldBooking = { passengers?: number; routes?: number; totalFare?: number; bookingId?: string };
-
-type PaymentState = {
-  paymentStatus: boolean;
-  isLoading: boolean;
-  redirectURL: string;
-  payModel: { amount: string; bookingId: string; mode: string } | null;
-  timeText: string;
-  routes: string[];
-};
-
-type TestEntry = {
-  openPayment(booking?: HeldBooking): Promise<string[]>;
-  paymentState(): PaymentState;
-};
-
 async function openPayment(page: Page, sandbox: Sandbox, booking: HeldBooking = {}) {
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
-  await page.waitForFunction(
-    () =>
-      typeof (window as unknown as { __korvaneTest?: TestEntry }).__korvaneTest?.openPayment ===
-      'function',
-  );
-  await page.evaluate(
-    (held) => (window as unknown as { __korvaneTest: TestEntry }).__korvaneTest.openPayment(held),
-    booking,
-  );
+  await openLanding(page, sandbox);
+  await openHeldPayment(page, booking);
   await expect(page.getByText('SELECT PAYMENT METHOD', { exact: true })).toBeVisible();
-}
-
-const paymentState = (page: Page): Promise<PaymentState> =>
-  page.evaluate(() =>
-    (window as unknown as { __korvaneTest: TestEntry }).__korvaneTest.paymentState(),
-  );
-
-function providerPage(page: Page): FrameLocator {
-  return page.frameLocator('iframe[title="payment page"]');
-}
-
-function payRequests(sandbox: Sandbox) {
-  return sandbox.requests.filter((r) => r.method === 'POST' && r.path === '/api/pay');
 }
 
 async function agreeAndProceed(page: Page) {

@@ -2,7 +2,8 @@ import type { Page, Route } from '@playwright/test';
 
 import { priceReply, result, roundTripResult } from '../src/test/price_reply_fixture';
 import { FLIGHT_SUPPLY_TOKEN } from '../sandbox/routes/startup';
-import { expect, saveScreenshot, startApp, test, type Sandbox } from './fixtures';
+import { expect, saveScreenshot, test } from './fixtures';
+import { openLanding } from './traveller_steps';
 
 type PriceRequest = { body: unknown; authorization: string | undefined };
 
@@ -61,17 +62,12 @@ async function openReview(page: Page, searchType: '1' | '2'): Promise<void> {
 const firstOffer = (page: Page) =>
   page.evaluate(() => (window as any).__searchTestHook.firstOffer());
 
-async function startAtLanding(page: Page, sandbox: Sandbox): Promise<void> {
-  await startApp(page, sandbox);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
-}
-
 test.describe('review of a priced offer', () => {
   test('a one-way offer: loading view, then the offer with its fare breakdown', async ({
     page,
     sandbox,
   }) => {
-    await startAtLanding(page, sandbox);
+    await openLanding(page, sandbox);
     const price = await answerPrice(page, 200, priceReply([result()]));
     await openReview(page, '1');
 
@@ -113,7 +109,7 @@ test.describe('review of a priced offer', () => {
     page,
     sandbox,
   }) => {
-    await startAtLanding(page, sandbox);
+    await openLanding(page, sandbox);
     const price = await answerPrice(page, 200, priceReply([roundTripResult()]));
     price.release();
     await openReview(page, '2');
@@ -143,7 +139,7 @@ test.describe('review of a priced offer', () => {
     page,
     sandbox,
   }) => {
-    await startAtLanding(page, sandbox);
+    await openLanding(page, sandbox);
     const price = await answerPrice(page, 201, priceReply([result()]));
     price.release();
     await openReview(page, '1');

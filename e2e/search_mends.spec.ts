@@ -1,16 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
-import { dayFromToday, openHome, tapDay } from './traveller_steps';
+import { dayFromToday, openHome, pickAirport, tapDay } from './traveller_steps';
 
 const SEARCH = '/api/air/search';
-
-async function pickArrival(page: Page, query: string, code: string): Promise<void> {
-  await page.getByTestId('home-single-airports-to').click();
-  await page.getByTestId('airport-picker-field').fill(query);
-  await page.getByTestId(`airport-result-${code}`).first().click();
-  await expect(page.getByTestId('home-single-airports-to-code')).toHaveText(code);
-}
 
 /** The search bodies the sandbox received, oldest first. */
 const searchesSent = (sandbox: Sandbox) =>
@@ -54,7 +45,7 @@ test.describe('search and pricing mends', () => {
     sandbox,
   }) => {
     await openHome(page, sandbox);
-    await pickArrival(page, 'jessore', 'JSR');
+    await pickAirport(page, 'home-single-airports-to', 'jessore', 'JSR');
     await page.getByTestId('home-tab-2').click();
     await page.getByTestId('home-search').dblclick();
     await expect(page.getByTestId('search-title')).toHaveText('Round Trip for 1 Passenger');

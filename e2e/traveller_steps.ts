@@ -37,6 +37,34 @@ export async function openHome(page: Page, sandbox: Sandbox): Promise<void> {
   await expect(page.getByTestId('home-single-airports-to-code')).toHaveText('CXB');
 }
 
+/** Picks an airport for one of the form's airport boxes through the picker's search. */
+export async function pickAirport(
+  page: Page,
+  box: string,
+  query: string,
+  code: string,
+): Promise<void> {
+  await page.getByTestId(box).click();
+  await page.getByTestId('airport-picker-field').fill(query);
+  await page.getByTestId(`airport-result-${code}`).first().click();
+  await expect(page.getByTestId(`${box}-code`)).toHaveText(code);
+}
+
+/** Signs in from the landing page's menu; `viaEnter` sends the form with Enter in the password. */
+export async function signInFromMenu(
+  page: Page,
+  email: string,
+  password: string,
+  { viaEnter = false }: { viaEnter?: boolean } = {},
+): Promise<void> {
+  await (await openMenu(page)).getByTestId('menu-row-sign_in_home').click();
+  await expect(page.getByTestId('sign_in_home_page')).toBeVisible();
+  await page.getByTestId('sign_in_email').fill(email);
+  await page.getByTestId('sign_in_password').fill(password);
+  if (viaEnter) await page.getByTestId('sign_in_password').press('Enter');
+  else await page.getByTestId('sign_in_submit').click();
+}
+
 /** A calendar day `offset` days from the browser's today, as the calendar and the form name it. */
 export async function dayFromToday(
   page: Page,
