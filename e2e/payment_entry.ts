@@ -1,5 +1,9 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
+import type {
+  SandboxHeldBooking,
+  SandboxPaymentEntry,
+} from '../src/views/pages/payment/sandbox_payment_entry';
 import type { Sandbox } from './fixtures';
 
 /*
@@ -8,27 +12,12 @@ import type { Sandbox } from './fixtures';
  */
 
 /** The held booking the entry opens the payment page for; left out, the entry's own. */
-export type HeldBooking = {
-  passengers?: number;
-  routes?: number;
-  totalFare?: number;
-  bookingId?: string;
-};
+export type HeldBooking = SandboxHeldBooking;
 
 /** The payment page's state, with the route stack from the bottom page up. */
-export type PaymentState = {
-  paymentStatus: boolean;
-  isLoading: boolean;
-  redirectURL: string;
-  payModel: { amount: string; bookingId: string; mode: string } | null;
-  timeText: string;
-  routes: string[];
-};
+export type PaymentState = ReturnType<SandboxPaymentEntry['paymentState']>;
 
-type TestEntry = {
-  openPayment(booking?: HeldBooking): Promise<string[]>;
-  paymentState(): PaymentState;
-};
+type TestEntry = SandboxPaymentEntry;
 
 /** Waits until the app has started far enough to offer its test entry. */
 export async function testEntryReady(page: Page): Promise<void> {
