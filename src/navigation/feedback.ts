@@ -78,6 +78,22 @@ export function closeDialog(id: number, result: boolean): void {
   entry.settle(result);
 }
 
+/** Closes the dialog opened last as the back action does (false). True when one was open. */
+export function closeTopDialog(): boolean {
+  const top = state.dialogs[state.dialogs.length - 1];
+  if (!top) return false;
+  closeDialog(top.id, false);
+  return true;
+}
+
+/** Closes every open dialog with false, newest first. */
+export function closeAllDialogs(): void {
+  const open = [...state.dialogs].reverse();
+  if (open.length === 0) return;
+  setState({ ...state, dialogs: [] });
+  for (const dialog of open) dialog.settle(false);
+}
+
 /** For tests: forgets queued snackbars and open dialogs (their futures settle with false). */
 export function resetFeedbackForTests(): void {
   const open = state.dialogs;
