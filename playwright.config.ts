@@ -53,8 +53,9 @@ export default defineConfig({
   retries: ci ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'e2e-results/playwright.json' }]],
   timeout: 60_000,
-  // Inside the 18 minutes that .ci/run gives the whole browser step.
-  globalTimeout: 15 * 60_000,
+  // Inside the 15 minutes that .ci/run gives the whole browser step, so Playwright reports
+  // what it ran before the step is stopped.
+  globalTimeout: 14 * 60_000,
   expect: { timeout: 15_000 },
   use: {
     browserName: 'chromium',

@@ -4,7 +4,7 @@
 
 /**
  * Exports the browser build wired to a sandbox on loopback:
- *   node sandbox/export_web.js --out dist
+ *   node sandbox/export_web.js --out web-build
  * The build finds the sandbox at the address its page was loaded from, so one
  * export serves any sandbox on any port (`--port N` bakes one port in instead).
  * Runs offline and without prompts, with the bundler's cache inside the
@@ -22,7 +22,7 @@ function main() {
   const { values } = parseArgs({
     options: {
       port: { type: 'string' },
-      out: { type: 'string', default: 'dist' },
+      out: { type: 'string', default: 'web-build' },
       'print-env': { type: 'boolean', default: false },
     },
   });
@@ -40,7 +40,7 @@ function main() {
   }
 
   const root = path.resolve(__dirname, '..');
-  const out = path.resolve(root, values.out ?? 'dist');
+  const out = path.resolve(root, values.out ?? 'web-build');
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   if (!fs.existsSync(expo)) {
     console.error('[export] node_modules/.bin/expo is missing: run `npm ci` first');

@@ -2,7 +2,7 @@
 /*
  * Writes assets/animations/no_internet.json: a wifi sign whose arcs fade in turn,
  * crossed by an orange slash that pulses. Plain Lottie shapes only (paths, an ellipse,
- * strokes and a fill), so both players (native and lottie-web's SVG renderer) draw it.
+ * strokes and a fill), so both players (native and the browser build's own SVG player) draw it.
  *
  * Run: node scripts/make_no_internet_animation.js
  */

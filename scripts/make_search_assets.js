@@ -2,7 +2,7 @@
 /*
  * Writes assets/animations/plane_search_loading.json: a green plane flying round a dashed
  * orbit with a pulsing globe in the middle. Plain Lottie shapes only, so both players
- * (native, and lottie-web's SVG renderer) draw it. The four time-slot icons of the filter
+ * (native, and the browser build's own SVG player) draw it. The four time-slot icons of the filter
  * page are drawn by scripts/make_search_icons.js.
  *
  * Run: node scripts/make_search_assets.js

@@ -22,6 +22,6 @@ if ! node -e "
   exit 1
 fi
 
-node sandbox/export_web.js --out dist
+node sandbox/export_web.js --out web-build
 # exec: Ctrl-C reaches the sandbox itself, which closes its port and exits.
-exec node sandbox/server.js --port "$PORT" --static dist
+exec node sandbox/server.js --port "$PORT" --static web-build
