@@ -11,6 +11,7 @@ import { settings } from '../../settings';
 import { LandingPage } from '../pages/landing/landing_page';
 import { renderWithRoutes, stubPage } from '../../test/render_with_routes';
 import { pop, resetNavigatorForTests, routeStack } from '../../navigation/navigator';
+import { closeTopOverlay, dismissOverlays, resetOverlaysForTests } from '../../navigation/overlays';
 import type { RouteName } from '../../navigation/route_names';
 import { userLoggedInCommentList, userWithOutLoggedInCommentList } from './app_custom_menu_drawer';
 import { resetFeedbackForTests } from './feedback_host';
@@ -99,6 +100,7 @@ beforeEach(() => {
   register();
   resetNavigatorForTests();
   resetFeedbackForTests();
+  resetOverlaysForTests();
   jest.mocked(makeAPhoneCall).mockClear();
   removeUserToken.mockClear();
 });
@@ -247,6 +249,43 @@ describe('drawer frame', () => {
     await renderMenu();
     fireEvent.press(screen.getByTestId('menu-drawer-scrim'));
     act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByTestId('menu-drawer')).toBeNull();
+  });
+
+  /** Lets the panel's slide finish. */
+  const slide = () => act(() => jest.advanceTimersByTime(400));
+
+  it.each([
+    ['the back action', () => closeTopOverlay()],
+    ['a cover coming over the page', () => dismissOverlays()],
+  ])('closes on %s, which then finds nothing more to close', async (_case, close) => {
+    await renderMenu();
+    act(() => void close());
+    slide();
+    expect(screen.queryByTestId('menu-drawer')).toBeNull();
+    expect(routeStack()).toEqual(['/landing']);
+    expect(closeTopOverlay()).toBe(false);
+  });
+
+  it('closed by the scrim, leaves nothing for the back action', async () => {
+    await renderMenu();
+    fireEvent.press(screen.getByTestId('menu-drawer-scrim'));
+    slide();
+    expect(closeTopOverlay()).toBe(false);
+  });
+
+  it('left open beneath another page, is not closed by the back action there', async () => {
+    await renderMenu();
+    fireEvent.press(screen.getByTestId('menu-row-terms_condition'));
+    await settle();
+    expect(closeTopOverlay()).toBe(false);
+    act(() => pop());
+    await settle();
+    slide();
+    expect(screen.getByTestId('menu-drawer')).toBeTruthy();
+    // In front again, it answers the back action once more.
+    act(() => void closeTopOverlay());
+    slide();
     expect(screen.queryByTestId('menu-drawer')).toBeNull();
   });
 });

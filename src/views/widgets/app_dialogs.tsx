@@ -1,5 +1,12 @@
 import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Button, Dialog, useTheme } from './paper';
 
 import { useController } from '../../domain/controller/controller';
@@ -34,18 +41,24 @@ export function appCustomDownloadIndicator(serial?: number): Promise<boolean> {
 
 type Close = { close: (result: boolean) => void };
 
-/** A dialog's content, named by its title for assistive technology, under that title. */
+/**
+ * A dialog's content, named by its title for assistive technology, under that title. As the
+ * dialog's first child it is handed the dialog's top inset in `style`, which keeps the title
+ * off the frame's rounded top edge.
+ */
 function DialogBody({
   title,
   titleTestID,
   children,
+  style,
 }: {
   title: string;
   titleTestID: string;
   children: ReactNode;
+  style?: StyleProp<ViewStyle>;
 }): ReactElement {
   return (
-    <View role="dialog" aria-modal aria-label={title}>
+    <View role="dialog" aria-modal aria-label={title} style={style}>
       <View style={styles.title}>
         <AppCustomText
           text={title}

@@ -12,6 +12,7 @@ import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'reac
 import { NATIVE_DRIVER } from '../const/app_animation';
 import { AppPalette } from '../const/app_palette';
 import { argb } from '../const/app_color';
+import { registerOverlay } from '../../navigation/overlays';
 import { usePageFocused } from './widget_support';
 
 /** The panel's slide, as the platform's drawers take it. */
@@ -39,7 +40,8 @@ export interface AppSideDrawerProps {
 /**
  * A page with a side panel over it. The panel's open state is the page's own, so it
  * stays open while another page lies above and is still open on return. While open
- * and in front, the back action closes it; a tap on the scrim does too.
+ * and in front, the back action (Escape in the browser build) closes it, and so does
+ * a cover that comes over the page; a tap on the scrim does too.
  */
 export function AppSideDrawer({
   side,
@@ -98,7 +100,13 @@ export function AppSideDrawer({
       closeDrawer();
       return true;
     });
-    return () => subscription.remove();
+    // Only while its page is in front: a panel left open beneath another page is not
+    // what the traveller sees, so the back action there must not close it unseen.
+    const unregister = registerOverlay(closeDrawer);
+    return () => {
+      subscription.remove();
+      unregister();
+    };
   }, [open, focused, closeDrawer]);
 
   const offset = side === 'right' ? width : -width;

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import { PanResponder, Text, View } from 'react-native';
 import { Portal, Snackbar } from './paper';
 
@@ -16,6 +16,7 @@ import {
 import { AppPalette } from '../const/app_palette';
 import { useBottomBarInset } from './bottom_button_bar';
 import { DialogFocusScope } from './dialog_focus';
+import { installEscapeBackAction } from './escape_back_action';
 
 /**
  * The one place where snackbars and dialogs are drawn; the requests come from the
@@ -29,8 +30,12 @@ export {
   type DialogBuilder,
 } from '../../navigation/feedback';
 
-/** Mounted once at the app root, inside the Paper provider. */
+/**
+ * Mounted once at the app root, inside the Paper provider. On the browser build it also
+ * turns Escape into the back action for whatever is open.
+ */
 export function FeedbackHost(): ReactElement {
+  useEffect(installEscapeBackAction, []);
   const current = useSyncExternalStore(subscribeFeedback, getFeedbackSnapshot, getFeedbackSnapshot);
   const head = current.snackbars[0];
   return (
