@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, seen, test } from './fixtures';
 import { startSignedIn } from './traveller_steps';
 
 /*
  * Sign-in is built elsewhere: a traveller counts as signed in when a user token is stored, so
- * the test stores one (as the app stores its values, as JSON) before the app starts.
+ * the test stores the demo traveller's (as the app stores its values, as JSON) before the app
+ * starts.
  */
-const USER_TOKEN = 'sbx-user-e2e-4d1f';
+const USER_TOKEN = DEMO_TRAVELLER_TOKEN;
 
 async function openMyBookings(page: Page): Promise<void> {
   await page.getByTestId('landing-menu-button').click();
@@ -35,7 +37,7 @@ test.describe('my bookings', () => {
       ['Canceled', '2'],
     ]);
     const history = sandbox.requests.find((r) => r.path === '/api/air/bookinghistory');
-    expect(history?.auth).toEqual({ scheme: 'Bearer', credential: 'unknown' });
+    expect(history?.auth).toEqual({ scheme: 'Bearer', credential: 'user-token' });
     // Today's flight, given as a date alone, is still upcoming.
     await expect(page.getByTestId('booking-card-0-route-0-from')).toContainText('DAC');
     await expect(page.getByTestId('booking-card-0-route-0-to')).toContainText('ZYL');
