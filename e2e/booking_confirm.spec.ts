@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, test } from './fixtures';
 import { openPayment, paymentState, payRequests, providerPage } from './payment_entry';
 import { startSignedIn } from './traveller_steps';
@@ -7,9 +8,10 @@ import { startSignedIn } from './traveller_steps';
 /*
  * The booking road reaches the payment page through the sandbox build's test entry, which
  * seeds the amounts and a held booking. A traveller counts as signed in when a user token is
- * stored, so the test stores one before the app starts (the details request needs it).
+ * stored, so the test stores the demo traveller's before the app starts (the details request
+ * needs it).
  */
-const USER_TOKEN = 'sbx-user-e2e-confirm';
+const USER_TOKEN = DEMO_TRAVELLER_TOKEN;
 
 async function payFor(page: Page, bookingId: string): Promise<void> {
   await openPayment(page, { bookingId });

@@ -226,10 +226,14 @@ test.describe('the booking road', () => {
     await saveScreenshot(page, 'road-booking-confirmed');
     expect(await routes(page)).toEqual(['/landing', '/home', '/booking_confirm']);
 
-    // The service knows the held booking as ticketed.
+    // The service knows the held booking as ticketed, asked with the token the sign-in stored:
+    // it gives a booking's details only to the account that booked it.
+    const userToken = await page.evaluate(
+      () => JSON.parse(window.localStorage.getItem('user_token') ?? '""') as string,
+    );
     const details = await (
       await fetch(`${sandbox.url}/api/air/bookingdetails/${heldId}`, {
-        headers: { Authorization: `Bearer sbx-user-road` },
+        headers: { Authorization: `Bearer ${userToken}` },
       })
     ).json();
     expect([details.pnr_status, details.payment_status]).toEqual(['Ticketed', 'completed']);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
 import { expect, freshAccount, pickMenuItem, saveScreenshot, test, type Sandbox } from './fixtures';
 import {
   openPayment as openHeldPayment,
@@ -17,9 +18,9 @@ import { openLanding, pickAirport, startSignedIn } from './traveller_steps';
  * request; the app's sandbox build opens the payment page directly through its test hook.
  */
 
-/** Signed in (a user token stored before the app starts), with the test entries ready. */
+/** Signed in (the demo traveller's token stored before the app starts), with the test entries ready. */
 async function startSignedInWithEntries(page: Page, sandbox: Sandbox) {
-  await startSignedIn(page, sandbox, 'sbx-user-e2e-late');
+  await startSignedIn(page, sandbox, DEMO_TRAVELLER_TOKEN);
   await testEntryReady(page);
 }
 

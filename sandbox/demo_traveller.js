@@ -16,4 +16,11 @@ const DEMO_TRAVELLER = Object.freeze({
   dob: '1990-01-15',
 });
 
-module.exports = { DEMO_TRAVELLER };
+/**
+ * A user token of the demo traveller that every sandbox issues when it starts, for tests that
+ * store a token instead of signing in. Signing in issues a new random token, which lives only
+ * as long as the sandbox that issued it; this one is issued again at every start.
+ */
+const DEMO_TRAVELLER_TOKEN = 'sbx-demo-traveller-0c5e81d2';
+
+module.exports = { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN };

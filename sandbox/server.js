@@ -22,6 +22,7 @@ const { CORS_HEADERS, json, errorReply, isJsonReply, html } = require('./reply')
 const { FaultTable, validateFault } = require('./faults');
 const { defaultRoutes, findRoute } = require('./routes');
 const { FLIGHT_SUPPLY_TOKEN } = require('./routes/startup');
+const { accountStoreOf } = require('./routes/accounts');
 const { StaticFiles } = require('./static_files');
 const { sandboxSiteRoots, webAuthFromEnv } = require('./web_env');
 
@@ -103,6 +104,9 @@ async function startSandbox(options = {}) {
     ? Buffer.from(`${webAuth.user}:${webAuth.password}`, 'utf8').toString('base64')
     : null;
   if (expectedWebAuth) ctx.credentials.set(expectedWebAuth, 'web-auth');
+  // The demo traveller and its token exist from the start. Everything the services remember
+  // lives in `ctx.state`, in memory: it goes with the process.
+  accountStoreOf(ctx);
 
   /** @param {number} ms */
   const wait = (ms) =>

@@ -546,11 +546,23 @@ class BookingStore {
   }
 
   /**
-   * The booking whose ticketing (or hold) carries this record locator.
-   * @param {string} locator
+   * The e-mail (lower case) of the traveller who booked it.
+   * @param {Record<string, unknown>} record
    */
-  findByLocator(locator) {
+  ownerOf(record) {
+    return this.owners.get(String(record.pnr_id));
+  }
+
+  /**
+   * The booking whose ticketing (or hold) carries this record locator; with `owner`, only
+   * among that traveller's bookings.
+   * @param {string} locator
+   * @param {string} [owner] an e-mail
+   */
+  findByLocator(locator, owner) {
+    const wanted = owner?.toLowerCase();
     return this.records.find((r) => {
+      if (wanted !== undefined && this.ownerOf(r) !== wanted) return false;
       const hold = /** @type {{ Results?: { segments?: { AirlinePNR?: string }[] }[] }} */ (
         r.air_book_ticketed ?? r.air_book_response ?? {}
       );

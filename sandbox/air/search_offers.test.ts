@@ -1,3 +1,4 @@
+import { DEMO_TRAVELLER_TOKEN } from '../demo_traveller';
 import { startSandbox } from '../server';
 import { FLIGHT_SUPPLY_TOKEN } from '../routes/startup';
 import { SIZE_KEY } from '../routes/air_search';
@@ -117,7 +118,7 @@ describe('search and price routes', () => {
           Passengers: [{ Title: 'Mr', FirstName: 'Rahim', LastName: 'Uddin', PaxType: 'Adult' }],
         },
       },
-      'sbx-user',
+      DEMO_TRAVELLER_TOKEN,
     );
     const held = (await hold.json()).Results[0];
     const flights = (segments: any[]) =>

@@ -4,11 +4,12 @@
 const crypto = require('node:crypto');
 
 const { json, bytes, errorReply } = require('../reply');
-const { DEMO_TRAVELLER } = require('../demo_traveller');
+const { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } = require('../demo_traveller');
 
 /** @typedef {import('../types').SandboxRoute} SandboxRoute */
 /** @typedef {import('../types').SandboxRequest} SandboxRequest */
 /** @typedef {import('../types').SandboxContext} SandboxContext */
+/** @typedef {import('../reply').SandboxReply} SandboxReply */
 
 /**
  * The one-time code every code request of the sandbox "sends", so browser tests can
@@ -81,7 +82,9 @@ const EDITABLE_KEYS = new Set([
  */
 
 /**
- * Users live in memory, one store per sandbox instance.
+ * Users and their tokens live in memory, one store per sandbox instance: a restart forgets
+ * every account made and every token issued, and starts again with the demo traveller and its
+ * token alone. The server opens the store when it starts.
  * @param {SandboxContext} ctx
  * @returns {AccountStore}
  */
@@ -98,7 +101,8 @@ function storeOf(ctx) {
     };
     const now = new Date().toISOString();
     const { password, ...profile } = DEMO_TRAVELLER;
-    store.accounts.push({
+    /** @type {Account} */
+    const demo = {
       user: {
         id: 1,
         profilePic: '',
@@ -110,7 +114,10 @@ function storeOf(ctx) {
       },
       password,
       deletionRequested: false,
-    });
+    };
+    store.accounts.push(demo);
+    store.tokens.set(DEMO_TRAVELLER_TOKEN, demo);
+    ctx.credentials.set(DEMO_TRAVELLER_TOKEN, 'user-token');
     ctx.state.set('accounts', store);
   }
   return store;
@@ -129,9 +136,9 @@ function userBearer(req) {
 }
 
 /**
- * The e-mail of the signed-in traveller a request's bearer names, lower-cased. A bearer this
- * sandbox never issued (a test that stores a token instead of signing in) stands for the demo
- * traveller; no bearer gives null.
+ * The e-mail of the signed-in traveller a request's bearer names, lower-cased: that of the
+ * account this sandbox issued the token to. Null without a bearer, and for a bearer this
+ * sandbox never issued (made up, or issued before a restart).
  * @param {SandboxRequest} req
  * @param {SandboxContext} ctx
  * @returns {string | null}
@@ -139,8 +146,22 @@ function userBearer(req) {
 function signedInEmail(req, ctx) {
   const token = userBearer(req);
   if (token === null) return null;
-  const account = storeOf(ctx).tokens.get(token);
-  return (account?.user.email ?? DEMO_TRAVELLER.email).toLowerCase();
+  return storeOf(ctx).tokens.get(token)?.user.email.toLowerCase() ?? null;
+}
+
+/**
+ * The signed-in traveller of a request that needs one, or the 401 (with `message`) for a
+ * request without a user bearer or with one this sandbox never issued.
+ * @param {SandboxRequest} req
+ * @param {SandboxContext} ctx
+ * @param {string} message
+ * @returns {{ email: string, refused: null } | { email: null, refused: SandboxReply }}
+ */
+function travellerOf(req, ctx, message) {
+  const email = signedInEmail(req, ctx);
+  return email === null
+    ? { email: null, refused: errorReply(401, message) }
+    : { email, refused: null };
 }
 
 /**
@@ -442,10 +463,13 @@ function accountSummary(ctx, login) {
 
 module.exports = {
   DEMO_TRAVELLER,
+  DEMO_TRAVELLER_TOKEN,
   SANDBOX_OTP_CODE,
   accountRoutes,
   accountSummary,
+  accountStoreOf: storeOf,
   multipartParts,
   signedInEmail,
+  travellerOf,
   userBearer,
 };

@@ -3,27 +3,21 @@
 
 const { json, errorReply } = require('../reply');
 const { bookingStoreOf, STREAMED_LOCATOR } = require('../air/booking_store');
-const { signedInEmail, userBearer } = require('./accounts');
+const { travellerOf } = require('./accounts');
 
 /**
  * The traveller's bookings: the history, one booking's details, and the ticket and invoice
- * PDFs of a record locator. Each needs a user bearer token; the history lists the bookings of
- * the account the token was issued to, and a token this sandbox never issued stands for the
- * demo traveller.
+ * PDFs of a record locator. Each needs a user token this sandbox issued (401 otherwise, a
+ * made-up one or one from before a restart included). The history lists the bookings of the
+ * account the token was issued to; the details and the documents of another account's booking
+ * answer 404, as an unknown one does.
  *
  * @typedef {import('../types').SandboxRoute} SandboxRoute
  * @typedef {import('../types').SandboxRequest} SandboxRequest
  * @typedef {import('../reply').SandboxReply} SandboxReply
  */
 
-/**
- * @param {SandboxRequest} req
- * @returns {SandboxReply | null} the refusal, or null when the request may go on
- */
-function refuseWithoutUser(req) {
-  if (userBearer(req) === null) return errorReply(401, 'Please sign in to see your bookings');
-  return null;
-}
+const SIGN_IN_MESSAGE = 'Please sign in to see your bookings';
 
 /** Escapes text for a PDF string literal. */
 function pdfText(/** @type {string} */ value) {
@@ -71,10 +65,10 @@ function minimalPdf(title, lines) {
  */
 function documentReply(kind) {
   return (req, ctx) => {
-    const refused = refuseWithoutUser(req);
+    const { email, refused } = travellerOf(req, ctx, SIGN_IN_MESSAGE);
     if (refused) return refused;
     const locator = req.params.locator ?? '';
-    const booking = bookingStoreOf(ctx).findByLocator(locator);
+    const booking = bookingStoreOf(ctx).findByLocator(locator, email);
     if (!booking) return errorReply(404, 'No booking has this reference');
     const title = kind === 'ticket' ? 'Korvane e-ticket' : 'Korvane invoice';
     const pdf = minimalPdf(title, [
@@ -100,18 +94,22 @@ const bookingRoutes = [
     path: '/api/air/bookinghistory',
     // The signed-in traveller's own bookings: a new account has none, the demo traveller
     // the seeded history.
-    reply: (req, ctx) =>
-      refuseWithoutUser(req) ??
-      json(200, bookingStoreOf(ctx).bookingsOf(signedInEmail(req, ctx) ?? '')),
+    reply: (req, ctx) => {
+      const { email, refused } = travellerOf(req, ctx, SIGN_IN_MESSAGE);
+      return refused ?? json(200, bookingStoreOf(ctx).bookingsOf(email));
+    },
   },
   {
     method: 'GET',
     path: '/api/air/bookingdetails/:id',
     reply: (req, ctx) => {
-      const refused = refuseWithoutUser(req);
+      const { email, refused } = travellerOf(req, ctx, SIGN_IN_MESSAGE);
       if (refused) return refused;
-      const booking = bookingStoreOf(ctx).find(req.params.id ?? '');
-      return booking ? json(200, booking) : errorReply(404, 'No booking has this id');
+      const store = bookingStoreOf(ctx);
+      const booking = store.find(req.params.id ?? '');
+      return booking && store.ownerOf(booking) === email
+        ? json(200, booking)
+        : errorReply(404, 'No booking has this id');
     },
   },
   { method: 'GET', path: '/api/air/ticket/:locator', reply: documentReply('ticket') },

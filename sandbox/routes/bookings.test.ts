@@ -1,4 +1,5 @@
 import { addBooking, bookingStoreOf } from '../air/booking_store';
+import { DEMO_TRAVELLER_TOKEN } from '../demo_traveller';
 import { startSandbox } from '../server';
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
@@ -10,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.clearFaults());
 
-const get = (path: string, token: string | null = 'any-user-token') =>
+const get = (path: string, token: string | null = DEMO_TRAVELLER_TOKEN) =>
   fetch(
     sandbox.url + path,
     token === null ? {} : { headers: { Authorization: `Bearer ${token}` } },

@@ -1,5 +1,5 @@
 import { startSandbox } from '../server';
-import { DEMO_TRAVELLER } from './accounts';
+import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from './accounts';
 import { FLIGHT_SUPPLY_TOKEN } from './startup';
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
@@ -31,7 +31,7 @@ const history = async (token: string): Promise<Booking[]> =>
 
 const details = async (id: string): Promise<Booking> =>
   (await fetch(`${sandbox.url}/api/air/bookingdetails/${id}`, {
-    headers: { Authorization: 'Bearer any' },
+    headers: { Authorization: `Bearer ${DEMO_TRAVELLER_TOKEN}` },
   }).then((r) => r.json())) as Booking;
 
 async function signIn(email: string, password: string): Promise<string> {
@@ -109,12 +109,12 @@ describe('the demo traveller and new accounts', () => {
     expect((await history(demo)).map((b) => b.pnr_id)).not.toContain(id);
   });
 
-  it('a token the sandbox never issued stands for the demo traveller', async () => {
-    expect((await history('stored-by-a-test')).map((b) => b.pnr_id)).toContain('KV-1001');
+  it('the demo token, issued at start, stands for the demo traveller', async () => {
+    expect((await history(DEMO_TRAVELLER_TOKEN)).map((b) => b.pnr_id)).toContain('KV-1001');
   });
 
   it('every seeded booking adds up: ticket less discount, 80 a passenger, insurance', async () => {
-    for (const b of await history('any')) {
+    for (const b of await history(DEMO_TRAVELLER_TOKEN)) {
       const result = b.air_book_response.Results[0];
       const passengers = b.air_book_response.Passengers.length;
       const sum = result.TotalFareWithAgentMarkup - result.Discount + 80 * passengers;
@@ -128,7 +128,7 @@ describe('a held booking keeps the amounts of the payment page', () => {
     ['with the insurance', 20, undefined],
     ['with the insurance taken off before paying', 0, (t: number) => t + fee(t)],
   ])('%s', async (_label, insurance, paidAtCheckout) => {
-    const held = await holdOffer('sbx-user', (t) => t + fee(t + 20) + 20);
+    const held = await holdOffer(DEMO_TRAVELLER_TOKEN, (t) => t + fee(t + 20) + 20);
     const record = await details(held.id);
     expect(record.air_book_response.Results[0].TotalFareWithAgentMarkup).toBe(held.ticket);
     expect([record.insuranceFee, record.requested.ProcessingFee, record.to_be_paid]).toEqual([

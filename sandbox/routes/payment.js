@@ -4,6 +4,7 @@
 const { html, json, errorReply, escapeHtml } = require('../reply');
 const { addBooking, bookingStoreOf } = require('../air/booking_store');
 const { localDayFromNow } = require('../clock');
+const { signedInEmail, userBearer } = require('./accounts');
 
 /**
  * The payment service and a stand-in of the payment provider's pages.
@@ -16,9 +17,14 @@ const { localDayFromNow } = require('../clock');
  *   decline form POST, then a 303 to  .../return?trxid=...&error=...  (a failure despite the trxid)
  *   cancel  a plain link to           .../return?completed=no
  *
+ * A payment may come without a user token (the app sends "Bearer " and nothing when signed
+ * out); one this sandbox never issued is refused with 401. A paid booking id the sandbox never
+ * held becomes a stand-in booking of the traveller who paid (the demo traveller's without a
+ * token).
+ *
  * @typedef {import('../types').SandboxRoute} SandboxRoute
  * @typedef {import('../types').SandboxContext} SandboxContext
- * @typedef {{ amount: string, bookingId: string, mode: string }} Checkout
+ * @typedef {{ amount: string, bookingId: string, mode: string, payer?: string }} Checkout
  */
 
 const PROVIDER_ROOT = '/payment-provider';
@@ -131,6 +137,7 @@ function ticketPaidBooking(ctx, checkout) {
     .slice(-4)
     .toUpperCase();
   addBooking(ctx, {
+    owner: checkout.payer,
     pnrId: checkout.bookingId,
     airlinePnr: `SBXP${tail}`,
     departure,
@@ -154,6 +161,10 @@ const paymentRoutes = [
     method: 'POST',
     path: '/api/pay',
     reply(req, ctx) {
+      const payer = signedInEmail(req, ctx) ?? undefined;
+      if (userBearer(req) !== null && payer === undefined) {
+        return errorReply(401, 'Please sign in to pay');
+      }
       let body;
       try {
         body = /** @type {Record<string, unknown>} */ (req.json());
@@ -179,6 +190,7 @@ const paymentRoutes = [
         amount,
         bookingId: /** @type {string} */ (body.bookingId),
         mode: /** @type {string} */ (body.mode),
+        payer,
       });
       return json(200, { redirectURL: `${ctx.origin}${PROVIDER_ROOT}/checkout/${id}` });
     },

@@ -1,3 +1,4 @@
+import { DEMO_TRAVELLER_TOKEN } from '../demo_traveller';
 import { startSandbox } from '../server';
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
@@ -60,7 +61,7 @@ describe('sandbox payment provider', () => {
 
   it('a paid checkout is ticketed: its booking has details and a ticket', async () => {
     const checkout = await openCheckout('SBX-PAID-77');
-    const auth = { Authorization: 'Bearer sbx-user' };
+    const auth = { Authorization: `Bearer ${DEMO_TRAVELLER_TOKEN}` };
     const before = await fetch(`${sandbox.url}/api/air/bookingdetails/SBX-PAID-77`, {
       headers: auth,
     });
@@ -84,7 +85,7 @@ describe('sandbox payment provider', () => {
   });
 
   it('paying a held booking tickets that booking, with the route and passengers held', async () => {
-    const auth = { Authorization: 'Bearer sbx-user' };
+    const auth = { Authorization: `Bearer ${DEMO_TRAVELLER_TOKEN}` };
     const passenger = (first: string, type: string) => ({
       Title: 'Mr',
       FirstName: first,

@@ -3,7 +3,7 @@
 
 const { json, errorReply } = require('../reply');
 const { bookingStoreOf, paymentAmounts } = require('../air/booking_store');
-const { signedInEmail } = require('./accounts');
+const { travellerOf } = require('./accounts');
 const { offerOf } = require('./air_search');
 const { numberOf } = require('../air/price_reply');
 
@@ -11,6 +11,8 @@ const { numberOf } = require('../air/price_reply');
  * The pre-booking hold: POST /api/air/airprebook with the last search, the offer's ids and
  * the passengers. It answers a held booking whose "Id" the payment then names, and keeps
  * the hold in the booking store so the payment and the history can find it.
+ *
+ * It needs a user token this sandbox issued (401 otherwise).
  *
  * A ResultID that contains "UNAVAILABLE" answers {"Results": null}, the service's way of
  * saying the fare has gone.
@@ -66,8 +68,9 @@ const prebookRoutes = Object.freeze([
     method: 'POST',
     path: '/api/air/airprebook',
     reply(req, ctx) {
-      const bearer = /^Bearer\s+(\S+)\s*$/i.exec(String(req.headers.authorization ?? ''));
-      if (!bearer) return errorReply(401, 'Please sign in to book');
+      // The hold is filed under the account the user token was issued to.
+      const { email: owner, refused } = travellerOf(req, ctx, 'Please sign in to book');
+      if (refused) return refused;
       let body;
       try {
         body = req.json();
@@ -126,7 +129,7 @@ const prebookRoutes = Object.freeze([
         ? paymentAmounts(ticketPrice, b.ToBePaid, [passengers.length * 10 * routes, 0])
         : undefined;
       const record = bookingStoreOf(ctx).addBooking({
-        owner: signedInEmail(req, ctx) ?? undefined,
+        owner,
         pnrId: String(id),
         status: 'Booked',
         paymentStatus: 'pending',

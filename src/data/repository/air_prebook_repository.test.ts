@@ -1,3 +1,4 @@
+import { DEMO_TRAVELLER_TOKEN } from '../../../sandbox/demo_traveller';
 import { startSandbox } from '../../../sandbox/server';
 import { AppSearchFlightSegments, AppSearchFormData } from '../request_model/app_search_form_data';
 import { AirPrebookResponseModel } from '../response_model/prebooking/airprebook_response_model';
@@ -32,7 +33,7 @@ afterEach(() => log.mockRestore());
 
 function repository(userIp = '203.0.113.4'): AirTicketBookingDataRepository {
   const storage = {
-    getUserToken: () => 'user-token-1',
+    getUserToken: () => DEMO_TRAVELLER_TOKEN,
     getUserIP: () => userIp,
     getTrevassoToken: () => 'supply-token-1',
   } as unknown as LocalStorageServices;
@@ -57,7 +58,7 @@ it('posts the hold as the service reads it and gets a held booking back', async 
   );
   expect(reply.response?.statusCode).toBe(200);
   const sent = sandbox.requests.find((r) => r.path === '/api/air/airprebook')!;
-  expect(sent.auth).toEqual({ scheme: 'Bearer', credential: expect.any(String) });
+  expect(sent.auth).toEqual({ scheme: 'Bearer', credential: 'user-token' });
   const body = sent.json as Record<string, unknown>;
   expect(Object.keys(body)).toEqual([
     'Price',
@@ -87,7 +88,7 @@ it('never logs the flight-supply token or a passport number', async () => {
   const lines = log.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
   expect(lines).not.toContain('supply-token-1');
   expect(lines).not.toContain('A1234567');
-  expect(lines).not.toContain('user-token-1');
+  expect(lines).not.toContain(DEMO_TRAVELLER_TOKEN);
 });
 
 it('a fare that has gone comes back without results', async () => {

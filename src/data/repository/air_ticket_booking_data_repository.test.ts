@@ -1,3 +1,4 @@
+import { DEMO_TRAVELLER_TOKEN } from '../../../sandbox/demo_traveller';
 import { startSandbox } from '../../../sandbox/server';
 import { saveDownloadedFile } from '../../platform/file_download';
 import { DioClient, createHttpEngine } from '../services/dio_client';
@@ -50,7 +51,7 @@ beforeEach(() => {
   sandbox.clearFaults();
   sandbox.clearRequests();
   jest.mocked(saveDownloadedFile).mockClear();
-  token = 'user-token-1';
+  token = DEMO_TRAVELLER_TOKEN;
   const storage = { getUserToken: () => token } as unknown as LocalStorageServices;
   client = new DioClient(createHttpEngine(), new LoggingInterceptor(), { baseUrl: 'http://' });
   repository = new AirTicketBookingDataRepository(client, storage);
@@ -64,7 +65,7 @@ describe('getMyBookingList', () => {
     expect(reply.response?.statusCode).toBe(200);
     expect(Array.isArray(reply.response?.data)).toBe(true);
     expect((reply.response?.data as unknown[]).length).toBeGreaterThan(0);
-    expect(lastRequest()?.auth).toEqual({ scheme: 'Bearer', credential: 'unknown' });
+    expect(lastRequest()?.auth).toEqual({ scheme: 'Bearer', credential: 'user-token' });
   });
 
   it('signed out, sends a bare bearer and gives the refusal as its message', async () => {
@@ -124,7 +125,7 @@ describe('downloadTicket and downloadInvoice', () => {
     const request = lastRequest();
     expect(request?.path).toBe(path);
     expect(request?.headers.accept).toBe('application/pdf');
-    expect(request?.auth).toEqual({ scheme: 'Bearer', credential: 'unknown' });
+    expect(request?.auth).toEqual({ scheme: 'Bearer', credential: 'user-token' });
 
     const [savePath, bytes, type] = jest.mocked(saveDownloadedFile).mock.calls[0]!;
     expect(savePath).toBe('/downloads/x.pdf');

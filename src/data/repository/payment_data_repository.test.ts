@@ -1,3 +1,4 @@
+import { DEMO_TRAVELLER_TOKEN } from '../../../sandbox/demo_traveller';
 import { startSandbox } from '../../../sandbox/server';
 import { DioClient, createHttpEngine } from '../services/dio_client';
 import { LoggingInterceptor } from '../services/logging_interceptor';
@@ -41,14 +42,13 @@ beforeEach(() => {
     baseUrl: 'http://',
   });
   repository = new PaymentDataRepository(client, storage);
-  sandbox.context.credentials.set('user-tok-1', 'user');
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('paymentPlacement', () => {
   it('posts the three texts in order with the stored user token and gives the provider address', async () => {
-    userToken = 'user-tok-1';
+    userToken = DEMO_TRAVELLER_TOKEN;
     const result = await repository.paymentPlacement(BODY);
 
     expect(result.error).toBeUndefined();
@@ -59,7 +59,7 @@ describe('paymentPlacement', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0]?.json).toEqual(BODY);
     expect(Object.keys(seen[0]?.json as object)).toEqual(['amount', 'bookingId', 'mode']);
-    expect(seen[0]?.auth).toEqual({ scheme: 'Bearer', credential: 'user' });
+    expect(seen[0]?.auth).toEqual({ scheme: 'Bearer', credential: 'user-token' });
   });
 
   it('hands back a 201 reply as a reply', async () => {
