@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
+import { DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, seen, test } from './fixtures';
-import { openLanding, openMenu, signInFromMenu, startSignedIn } from './traveller_steps';
+import { startSignedIn } from './traveller_steps';
 
 /*
  * Sign-in is built elsewhere: a traveller counts as signed in when a user token is stored, so
@@ -78,57 +78,5 @@ test.describe('my bookings', () => {
       ['Canceled', '0'],
     ]);
     await expect(page.getByTestId('booking-entry-0')).toHaveCount(0);
-  });
-});
-
-/** The signed-out menu: "Sign In" and "Sign Up", and no "My Bookings". */
-async function expectSignedOutMenu(page: Page): Promise<void> {
-  const drawer = await openMenu(page);
-  await expect(drawer.getByTestId('menu-row-sign_in_home')).toBeVisible();
-  await expect(drawer.getByText('Sign Up', { exact: true })).toBeVisible();
-  await expect(drawer.getByText('My Bookings', { exact: true })).toHaveCount(0);
-}
-
-const storedUserToken = (page: Page) =>
-  page.evaluate(() => window.localStorage.getItem('user_token'));
-
-/*
- * The sandbox keeps its accounts and tokens in memory: a restart forgets every token it
- * issued, and the app meets a kept one with 401.
- */
-test.describe('a user token the sandbox no longer knows', () => {
-  test('kept from before a restart: the start-up signs the traveller out', async ({
-    page,
-    sandbox,
-  }) => {
-    await startSignedIn(page, sandbox, 'sbx-issued-before-a-restart');
-    await expect
-      .poll(() => sandbox.requests.find((r) => r.path === '/api/auth')?.auth?.credential)
-      .toBe('unknown');
-    await expectSignedOutMenu(page);
-    await expect.poll(() => storedUserToken(page)).toBeNull();
-    await saveScreenshot(page, 'stale-token-signed-out-menu');
-  });
-
-  test('the sandbox restarts while signed in: "My Bookings" is refused and signs out', async ({
-    page,
-    sandbox,
-  }) => {
-    await openLanding(page, sandbox);
-    await signInFromMenu(page, DEMO_TRAVELLER.email, DEMO_TRAVELLER.password);
-    await expect(page.getByTestId('sign_in_home_page')).toHaveCount(0);
-    // What a restart does to the services' memory: every account made and token issued goes.
-    sandbox.context.state.delete('accounts');
-
-    await (await openMenu(page)).getByTestId('menu-row-my_booking').click();
-    await expect(page.getByTestId('my-booking-page')).toBeVisible();
-    await expect(
-      page.getByText('Please sign in to see your bookings', { exact: true }),
-    ).toBeVisible();
-    await expect(page.getByTestId('booking-entry-0')).toHaveCount(0);
-    await saveScreenshot(page, 'stale-token-my-bookings');
-    await page.getByTestId('my-booking-appbar-back').click();
-    await expectSignedOutMenu(page);
-    expect(await storedUserToken(page)).toBeNull();
   });
 });

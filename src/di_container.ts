@@ -7,7 +7,6 @@ import { DioClient, HttpEngine, createHttpEngine } from './data/services/dio_cli
 import { LocalJsonParserData } from './data/services/json_parser/local_json_parser_data';
 import { LoggingInterceptor } from './data/services/logging_interceptor';
 import { DeviceNetworkInfo } from './data/services/network/device_network_info';
-import { watchRefusedUserToken } from './data/services/refused_user_token';
 import { LocalStorageServices } from './data/services/sharepreferences/local_storage_services';
 import { AirportSearchController } from './domain/controller/airport_search_controller';
 import { AppAuthenticationController } from './domain/controller/app_auth_controller';
@@ -99,14 +98,9 @@ export async function init(): Promise<void> {
       registry.find(InitialDomRepository),
     ),
   );
-  const authentication = registry.put(
+  registry.put(
     AppAuthenticationController,
     new AppAuthenticationController(registry.find(AuthenticationDomRepository)),
-  );
-  // A user token the services no longer accept signs the traveller out, whichever request
-  // met the refusal, as "Sign Out" would.
-  watchRefusedUserToken(registry.find(HttpEngine), registry.find(LocalStorageServices), () =>
-    authentication.logOut(),
   );
   registry.put(LandingController, new LandingController());
   registry.put(AppWebViewController, new AppWebViewController());

@@ -203,10 +203,7 @@ export class AppInitialDataController extends Controller {
     }
     if (signedIn) {
       const reply = await this.getUserData();
-      // A refused token has signed the traveller out meanwhile: no profile to keep.
-      if (authentication.isUserLoggedIn) {
-        authentication.userDataStore(AppUserUiModel.fromData({ infoModel: reply?.user ?? null }));
-      }
+      authentication.userDataStore(AppUserUiModel.fromData({ infoModel: reply?.user ?? null }));
     }
     if (failure !== undefined) throw failure;
     return tokenStored;
