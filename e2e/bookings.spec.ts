@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
+import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, seen, test } from './fixtures';
-import { startSignedIn } from './traveller_steps';
+import { openLanding, openMenu, signInFromMenu, startSignedIn } from './traveller_steps';
 
 /*
  * Sign-in is built elsewhere: a traveller counts as signed in when a user token is stored, so
@@ -79,4 +79,28 @@ test.describe('my bookings', () => {
     ]);
     await expect(page.getByTestId('booking-entry-0')).toHaveCount(0);
   });
+});
+
+/*
+ * The sandbox keeps its accounts and tokens in memory: a restart forgets every token it
+ * issued. A traveller still holding one stays signed in, as for any refused token, and is
+ * shown the refusal instead of anybody's bookings.
+ */
+test('the sandbox forgets its tokens: "My Bookings" shows the refusal and no bookings', async ({
+  page,
+  sandbox,
+}) => {
+  await openLanding(page, sandbox);
+  await signInFromMenu(page, DEMO_TRAVELLER.email, DEMO_TRAVELLER.password);
+  await expect(page.getByTestId('sign_in_home_page')).toHaveCount(0);
+  // What a restart does to the services' memory: every account made and token issued goes.
+  sandbox.context.state.delete('accounts');
+
+  await (await openMenu(page)).getByTestId('menu-row-my_booking').click();
+  await expect(page.getByTestId('my-booking-page')).toBeVisible();
+  await expect(
+    page.getByText('Please sign in to see your bookings', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('booking-entry-0')).toHaveCount(0);
+  await saveScreenshot(page, 'stale-token-my-bookings');
 });

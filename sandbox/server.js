@@ -5,8 +5,8 @@
 /**
  * Local stand-in of the operator's services, for tests and demos only.
  *
- * In-process:  const sandbox = await startSandbox({ port: 0, staticDir: 'dist' });
- * Command:     node sandbox/server.js --port 8787 --static dist
+ * In-process:  const sandbox = await startSandbox({ port: 0, staticDir: 'web-build' });
+ * Command:     node sandbox/server.js --port 8787 --static web-build
  *
  * Listens on loopback only. Replies come from the route table in routes/;
  * fault switches (status, delay, broken body, dropped connection) let tests
