@@ -4,7 +4,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { DEMO_TRAVELLER } from '../sandbox/routes/accounts';
 import { expect, saveScreenshot, test } from './fixtures';
-import { openLanding, openMenu, signInFromMenu } from './traveller_steps';
+import { dayFromToday, openHome, openLanding, openMenu, signInFromMenu } from './traveller_steps';
 import { pushRoute } from './push_route';
 
 /*
@@ -269,5 +269,140 @@ test.describe('accessibility of the road', () => {
       await saveScreenshot(page, `accessibility-${pageId}`);
     }
     reportAcceptedContrast(info);
+  });
+
+  test('an open drop-down and the calendar dialog pass axe and work from the keyboard', async ({
+    page,
+    sandbox,
+  }, info) => {
+    test.setTimeout(90_000);
+    await openLanding(page, sandbox);
+    await (await openMenu(page)).getByTestId('menu-row-sign_up_home').click();
+    await expect(page.getByTestId('sign_up_page')).toBeVisible();
+
+    // Nothing chosen yet: Enter opens the list on its first item.
+    const gender = page.getByTestId('sign_up_gender');
+    await gender.focus();
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('dialog', { name: 'Gender' });
+    await expect(list).toBeVisible();
+    await expect(page.getByTestId('sign_up_gender-item-0')).toBeFocused();
+    await expect(gender).toHaveAttribute('aria-expanded', 'true');
+    await expectAccessible(page, 'open gender list');
+    await saveScreenshot(page, 'accessibility-gender-list');
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByTestId('sign_up_gender-item-1')).toBeFocused();
+    // The list does not wrap past its ends.
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByTestId('sign_up_gender-item-1')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(list).toHaveCount(0);
+    await expect(gender).toContainText('Female');
+    await expect(gender).toBeFocused();
+    await expect(gender).toHaveAttribute('aria-expanded', 'false');
+
+    // Space opens it again on the chosen item; Escape closes it as it was.
+    await page.keyboard.press(' ');
+    await expect(page.getByTestId('sign_up_gender-item-1')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByTestId('sign_up_gender-item-0')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(list).toHaveCount(0);
+    await expect(gender).toContainText('Female');
+    await expect(gender).toBeFocused();
+
+    // The birth-date calendar: a named dialog that takes the focus and keeps it.
+    const dob = page.getByTestId('sign_up_dob');
+    await dob.focus();
+    await page.keyboard.press('Enter');
+    const calendar = page.getByRole('dialog', { name: 'Select date' });
+    await expect(calendar).toBeVisible();
+    const inCalendar = () =>
+      page.evaluate(
+        () =>
+          document.activeElement?.closest('[data-testid="date-picker-dialog"]') !== null &&
+          document.activeElement !== null,
+      );
+    await expect.poll(inCalendar).toBe(true);
+    await expectAccessible(page, 'calendar dialog');
+    await saveScreenshot(page, 'accessibility-calendar-dialog');
+    for (let n = 0; n < 12; n += 1) {
+      await page.keyboard.press('Tab');
+      expect(await inCalendar(), `focus after ${n + 1} Tab`).toBe(true);
+    }
+    for (let n = 0; n < 12; n += 1) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await inCalendar(), `focus after ${n + 1} Shift+Tab`).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(calendar).toHaveCount(0);
+    await expect(dob).toBeFocused();
+    await expect(dob).toContainText('Enter Date');
+
+    // Picked from the keyboard alone: the opening day, then OK.
+    await page.keyboard.press('Enter');
+    await expect(calendar).toBeVisible();
+    await expect.poll(inCalendar).toBe(true);
+    await page.getByTestId('date-picker-ok').focus();
+    await page.keyboard.press('Enter');
+    await expect(calendar).toHaveCount(0);
+    await expect(dob).toBeFocused();
+    await expect(dob).not.toContainText('Enter Date');
+    reportAcceptedContrast(info);
+  });
+
+  test('the date page: the days are one Tab stop, arrows move between them', async ({
+    page,
+    sandbox,
+  }) => {
+    await openHome(page, sandbox);
+    await page.getByTestId('home-single-dates-journey').click();
+    await expect(page.getByTestId('date-picker-appbar-title')).toHaveText('Select Journey Date');
+    const today = await dayFromToday(page, 0);
+    const tomorrow = await dayFromToday(page, 1);
+    const inTwoDays = await dayFromToday(page, 2);
+    const nextWeek = await dayFromToday(page, 7);
+    const back = page.getByTestId('date-picker-appbar-back');
+    await back.focus();
+    // From the back arrow to "Done" in a few Tabs, through one day of the calendar.
+    const stops: string[] = [];
+    for (let n = 0; n < 6; n += 1) {
+      await page.keyboard.press('Tab');
+      const id = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      stops.push(id ?? '(none)');
+      if (id === 'date-picker-done') break;
+    }
+    expect(stops.at(-1), `Tab stops: ${stops.join(', ')}`).toBe('date-picker-done');
+    expect(stops.filter((id) => id.startsWith('calendar-day-'))).toHaveLength(1);
+
+    // The Tab stop is the chosen day (tomorrow, the form's default); arrows walk the days,
+    // never onto one that cannot be picked, and Enter picks.
+    const day = (d: { id: string }) => page.getByTestId(`calendar-day-${d.id}`);
+    const done = page.getByTestId('date-picker-done');
+    await done.focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(day(tomorrow)).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(day(today)).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(day(today)).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(day(nextWeek)).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(day(today)).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(day(inTwoDays)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(day(inTwoDays)).toHaveAttribute('aria-pressed', 'true');
+    await expect(day(tomorrow)).toHaveAttribute('aria-pressed', 'false');
+    // The picked day is the Tab stop now.
+    await done.focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(day(inTwoDays)).toBeFocused();
+    await done.click();
+    await expect(page.getByTestId('home-single-dates-journey-text')).toHaveText(inTwoDays.label);
   });
 });

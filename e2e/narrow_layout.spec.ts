@@ -167,3 +167,29 @@ test.describe('narrow screens', () => {
     await expect(page.getByTestId('proceed-to-payment')).toBeFocused();
   });
 });
+
+test('at 320 px every day of the open calendar dialog lies inside its card', async ({
+  page,
+  sandbox,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openLanding(page, sandbox);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('menu-row-sign_up_home').click();
+  await page.getByTestId('sign_up_dob').click();
+  const card = page.getByTestId('date-picker-dialog');
+  await expect(card).toBeVisible();
+  const outside = await card.evaluate((root) => {
+    const edge = root.getBoundingClientRect();
+    const days = Array.from(root.querySelectorAll('[data-testid^="date-picker-day-"]'));
+    if (days.length < 28) return [`only ${days.length} days drawn`];
+    return days
+      .map((day) => ({ id: day.getAttribute('data-testid'), box: day.getBoundingClientRect() }))
+      .filter(
+        ({ box }) => box.left < edge.left || box.right > edge.right || box.bottom > edge.bottom,
+      )
+      .map(({ id, box }) => `${id}: ${box.left.toFixed(1)}-${box.right.toFixed(1)}`);
+  });
+  expect(outside, 'day buttons outside the card').toEqual([]);
+  await saveScreenshot(page, 'narrow-320-calendar-dialog');
+});

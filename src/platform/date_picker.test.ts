@@ -7,6 +7,7 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 }));
 
 const open = DateTimePickerAndroid.open as jest.Mock;
+const dismiss = DateTimePickerAndroid.dismiss as jest.Mock;
 type OpenArgs = Parameters<typeof DateTimePickerAndroid.open>[0];
 const request = {
   firstDate: new Date(1900, 0, 1),
@@ -15,7 +16,10 @@ const request = {
 };
 const lastArgs = (): OpenArgs => open.mock.calls[open.mock.calls.length - 1][0];
 
-beforeEach(() => open.mockReset());
+beforeEach(() => {
+  open.mockReset();
+  dismiss.mockReset();
+});
 
 describe('showDatePicker (Android)', () => {
   it('opens the calendar-only date dialog with the three dates', () => {
@@ -63,5 +67,24 @@ describe('showDatePicker (Android)', () => {
     );
     args.onDismiss!();
     await expect(picked).resolves.toEqual(new Date(2000, 1, 2));
+  });
+
+  it('an abort closes the open dialog and resolves null, whatever the dialog says after', async () => {
+    const closing = new AbortController();
+    const picked = showDatePicker({ ...request, signal: closing.signal });
+    closing.abort();
+    expect(dismiss).toHaveBeenCalledWith('date');
+    lastArgs().onValueChange!(
+      { nativeEvent: { timestamp: 0, utcOffset: 0 } } as never,
+      new Date(2000, 1, 2),
+    );
+    await expect(picked).resolves.toBeNull();
+  });
+
+  it('an abort before it opens opens nothing', async () => {
+    const closing = new AbortController();
+    closing.abort();
+    await expect(showDatePicker({ ...request, signal: closing.signal })).resolves.toBeNull();
+    expect(open).not.toHaveBeenCalled();
   });
 });

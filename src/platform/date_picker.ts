@@ -20,6 +20,8 @@ export interface DatePickerRequest {
    * caller supplies it so the look stays with the views. The Android build ignores it.
    */
   webDialog?: ComponentType<WebDatePickerDialogProps>;
+  /** Closes the calendar as a dismissal when aborted (the back action, the no-internet cover). */
+  signal?: AbortSignal;
 }
 
 /**
@@ -28,13 +30,25 @@ export interface DatePickerRequest {
  * dismissal, so a caller awaiting it is never left hanging.
  */
 export function showDatePicker(request: DatePickerRequest): Promise<Date | null> {
+  const { signal } = request;
+  if (signal?.aborted === true) return Promise.resolve(null);
   return new Promise((resolve) => {
     let settled = false;
+    const onAbort = () => {
+      settle(null);
+      try {
+        void Promise.resolve(DateTimePickerAndroid.dismiss('date')).catch(() => undefined);
+      } catch {
+        // Closed already: nothing to dismiss.
+      }
+    };
     const settle = (date: Date | null) => {
       if (settled) return;
       settled = true;
+      signal?.removeEventListener('abort', onAbort);
       resolve(date);
     };
+    signal?.addEventListener('abort', onAbort);
     try {
       DateTimePickerAndroid.open({
         value: request.initialDate,

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { showDatePicker } from '../../platform/date_picker';
+import { closeTopOverlay, dismissOverlays, resetOverlaysForTests } from '../../navigation/overlays';
+import { showDatePicker, type DatePickerRequest } from '../../platform/date_picker';
 import { argb, withOpacity } from '../const/app_color';
 import { AppConstTextStyle } from '../const/app_const_text_style';
 import { h } from '../const/screen_util';
@@ -18,6 +19,7 @@ const NOW = new Date(2026, 2, 15, 10, 30, 0);
 let log: jest.SpyInstance;
 beforeEach(() => {
   picker.mockReset();
+  resetOverlaysForTests();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
@@ -175,6 +177,75 @@ describe('AppCustomDatePicker', () => {
     picker.mockResolvedValue(null);
     await tap('d');
     expect(picker).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("AppCustomDatePicker: the tap's log line of its three parameters", () => {
+  // The parameters as the page gave them, not the days the calendar opens with: absent ones
+  // print as "null" even where a default fills them in.
+  it.each([
+    ['none given, adult', {}, 'null = null =null'],
+    [
+      'all three',
+      {
+        firstDate: new Date(1900, 0, 1),
+        initialDate: new Date(1995, 6, 1, 14, 5, 9, 120),
+        lastDate: new Date(2016, 2, 1),
+      },
+      '1900-01-01 00:00:00.000 = 2016-03-01 00:00:00.000 =1995-07-01 14:05:09.120',
+    ],
+    [
+      'the last day only',
+      { lastDate: new Date(2050, 0, 1) },
+      'null = 2050-01-01 00:00:00.000 =null',
+    ],
+  ])('%s', async (_name, dates, line) => {
+    picker.mockResolvedValue(null);
+    render(<AppCustomDatePicker testID="d" dateText="" onChanged={jest.fn()} isAdult {...dates} />);
+    await tap('d');
+    expect(log.mock.calls[0]).toEqual([line]);
+  });
+});
+
+describe('AppCustomDatePicker: an open calendar and the back action', () => {
+  /** A calendar that stays open until it is aborted, as the traveller leaves it alone. */
+  function openUntilAborted() {
+    const requests: DatePickerRequest[] = [];
+    picker.mockImplementation((request) => {
+      requests.push(request);
+      return new Promise((resolve) => {
+        request.signal?.addEventListener('abort', () => resolve(null));
+      });
+    });
+    return requests;
+  }
+
+  it.each([
+    ['the back action', () => expect(closeTopOverlay()).toBe(true)],
+    ['the no-internet cover', () => dismissOverlays()],
+  ])('%s closes it as a dismissal; the date stays', async (_name, close) => {
+    const requests = openUntilAborted();
+    const onChanged = jest.fn();
+    render(<AppCustomDatePicker testID="d" dateText="2000-01-01" onChanged={onChanged} />);
+    await tap('d');
+    expect(requests[0]?.signal?.aborted).toBe(false);
+    await act(async () => close());
+    expect(requests[0]?.signal?.aborted).toBe(true);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('d-text')).toHaveTextContent('2000-01-01', { exact: true });
+    // Closed for good: the next back action finds nothing, and a new tap opens it again.
+    expect(closeTopOverlay()).toBe(false);
+    await tap('d');
+    expect(picker).toHaveBeenCalledTimes(2);
+  });
+
+  it('a calendar closed by a pick leaves nothing for the back action', async () => {
+    picker.mockResolvedValue(new Date(1990, 4, 7));
+    const onChanged = jest.fn();
+    render(<AppCustomDatePicker testID="d" dateText="" onChanged={onChanged} />);
+    await tap('d');
+    expect(onChanged).toHaveBeenCalledWith('1990-05-07');
+    expect(closeTopOverlay()).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { useRef, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { registerOverlay } from '../../navigation/overlays';
 import { showDatePicker } from '../../platform/date_picker';
 import { withOpacity } from '../const/app_color';
 import { AppConstTextStyle, type AppColor } from '../const/app_const_text_style';
@@ -86,11 +87,15 @@ export function AppCustomDatePicker({
   const pick = async () => {
     if (opening.current) return;
     opening.current = true;
+    // The back action and the no-internet cover close the calendar as a dismissal.
+    const closing = new AbortController();
+    const unregister = registerOverlay(() => closing.abort());
     try {
       console.log(`${logDate(firstDate)} = ${logDate(lastDate)} =${logDate(initialDate)}`);
       const picked = await showDatePicker({
         ...datePickerBounds({ firstDate, initialDate, lastDate, isAdult }),
         webDialog: WebCalendarDialog,
+        signal: closing.signal,
       });
       if (picked) {
         console.log(logDate(picked));
@@ -101,6 +106,7 @@ export function AppCustomDatePicker({
         console.log('Date is not selected');
       }
     } finally {
+      unregister();
       opening.current = false;
     }
   };

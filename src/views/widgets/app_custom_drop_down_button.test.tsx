@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { closeTopOverlay, dismissOverlays, resetOverlaysForTests } from '../../navigation/overlays';
 import { argb } from '../const/app_color';
 import { AppConstTextStyle } from '../const/app_const_text_style';
 import { h, sp } from '../const/screen_util';
@@ -8,6 +9,8 @@ import { AppCustomDropDownButton } from './app_custom_drop_down_button';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const TITLES = ['Mr', 'Mrs', 'Ms'];
+
+beforeEach(() => resetOverlaysForTests());
 
 describe('AppCustomDropDownButton', () => {
   it('with no value shows the hint in the drop-down hint style at 0.8', () => {
@@ -110,5 +113,32 @@ describe('AppCustomDropDownButton', () => {
     const entry = StyleSheet.flatten(screen.getByText('Ms').props.style);
     expect(entry.color).toBe(argb(0xff333333));
     expect(entry.fontSize).toBeCloseTo(sp(12) * 0.8);
+  });
+
+  it.each([
+    ['the back action', () => expect(closeTopOverlay()).toBe(true)],
+    ['the no-internet cover', () => dismissOverlays()],
+  ])('%s closes the open list without a choice', (_name, close) => {
+    const onChanged = jest.fn();
+    render(
+      <AppCustomDropDownButton testID="t" items={TITLES} hint="Select" onChanged={onChanged} />,
+    );
+    fireEvent.press(screen.getByTestId('t'));
+    expect(screen.getByTestId('t-menu')).toBeTruthy();
+    act(() => close());
+    expect(screen.queryByTestId('t-menu')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('t')).toBeCollapsed();
+  });
+
+  it('a closed list leaves nothing for the back action, however it closed', () => {
+    render(<AppCustomDropDownButton testID="t" items={TITLES} hint="Select" />);
+    expect(closeTopOverlay()).toBe(false);
+    fireEvent.press(screen.getByTestId('t'));
+    fireEvent.press(screen.getByTestId('t-item-0'));
+    expect(closeTopOverlay()).toBe(false);
+    fireEvent.press(screen.getByTestId('t'));
+    fireEvent.press(screen.getByTestId('t-backdrop'));
+    expect(closeTopOverlay()).toBe(false);
   });
 });

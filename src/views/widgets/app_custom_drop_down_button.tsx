@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +11,8 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { registerOverlay } from '../../navigation/overlays';
+import { restoreFocus, shutOutside } from '../../platform/focus_layer';
 import { argb } from '../const/app_color';
 import { AppConstTextStyle, type AppColor } from '../const/app_const_text_style';
 import { h, sp } from '../const/screen_util';
@@ -38,6 +41,16 @@ export interface AppCustomDropDownButtonProps {
 
 type Anchor = { x: number; y: number; width: number; height: number };
 
+/** The DOM node a view is drawn as on the browser build; null elsewhere. */
+function webNode(view: View | null): HTMLElement | null {
+  if (Platform.OS !== 'web' || view === null) return null;
+  const node = view as unknown as HTMLElement;
+  return typeof node.setAttribute === 'function' ? node : null;
+}
+
+/** Keys on the closed box that open the list, besides Enter (which presses it). */
+const OPEN_KEYS = new Set([' ', 'ArrowDown', 'ArrowUp']);
+
 function entryStyle() {
   // The entries' own style sits on the drop-down's base style, as an inner text inherits.
   return {
@@ -59,9 +72,13 @@ export function AppCustomDropDownButton({
   testID,
 }: AppCustomDropDownButtonProps): ReactElement {
   const box = useRef<View>(null);
+  const menu = useRef<View>(null);
+  const entries = useRef<(View | null)[]>([]);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
+  const menuId = `drop-down-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const name = label !== '' ? label : hint;
 
   const openList = () => {
     if (open) return;
@@ -76,6 +93,75 @@ export function AppCustomDropDownButton({
     setOpen(false);
     onChanged?.(item);
   };
+  const focusEntry = (index: number) => {
+    entries.current[Math.max(0, Math.min(index, items.length - 1))]?.focus();
+  };
+  // The list opens with the focus on the chosen entry, or on the first.
+  const onShow = () => {
+    if (Platform.OS === 'web')
+      focusEntry(value === undefined ? 0 : Math.max(0, items.indexOf(value)));
+  };
+
+  // While open: the back action and the no-internet cover close the list without a choice, the
+  // page behind is out of reach, and the box names the list; afterwards the box has the focus.
+  useEffect(() => {
+    if (!open) return undefined;
+    const unregister = registerOverlay(() => setOpen(false));
+    const field = webNode(box.current);
+    const list = webNode(menu.current);
+    const reopen = list === null ? () => undefined : shutOutside(list);
+    field?.setAttribute('aria-controls', menuId);
+    return () => {
+      unregister();
+      reopen();
+      field?.removeAttribute('aria-controls');
+      setTimeout(() => restoreFocus(field, list), 0);
+    };
+  }, [open, menuId]);
+
+  // Keys of the browser build: Space and the arrows open the closed box; in the open list the
+  // arrows, Home and End move between the entries and Space picks as Enter does.
+  const keys = useRef({ openList, pick, focusEntry, items });
+  useEffect(() => {
+    keys.current = { openList, pick, focusEntry, items };
+  });
+  useEffect(() => {
+    const field = webNode(box.current);
+    if (field === null) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (!OPEN_KEYS.has(event.key) || event.altKey || event.ctrlKey || event.metaKey) return;
+      event.preventDefault();
+      keys.current.openList();
+    };
+    field.addEventListener('keydown', onKey);
+    return () => field.removeEventListener('keydown', onKey);
+  }, []);
+  useEffect(() => {
+    const list = webNode(menu.current);
+    if (!open || list === null) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      const at = entries.current.findIndex((entry) => webNode(entry) === event.target);
+      if (at < 0) return;
+      const { items: shown, focusEntry: focus, pick: choose } = keys.current;
+      const moves: Record<string, number> = {
+        ArrowDown: at + 1,
+        ArrowUp: at - 1,
+        Home: 0,
+        End: shown.length - 1,
+      };
+      const to = moves[event.key];
+      if (to !== undefined) {
+        event.preventDefault();
+        focus(to);
+      } else if (event.key === ' ') {
+        event.preventDefault();
+        const item = shown[at];
+        if (item !== undefined) choose(item);
+      }
+    };
+    list.addEventListener('keydown', onKey);
+    return () => list.removeEventListener('keydown', onKey);
+  }, [open]);
 
   const listHeight = Math.min(items.length * ENTRY_HEIGHT, h(200));
   let menuPosition: { top: DimensionValue; left: DimensionValue; width: DimensionValue };
@@ -103,7 +189,7 @@ export function AppCustomDropDownButton({
         ref={box}
         testID={testID}
         accessibilityRole="combobox"
-        accessibilityLabel={label !== '' ? label : hint}
+        accessibilityLabel={name}
         aria-expanded={open}
         onPress={openList}
         style={{
@@ -145,21 +231,29 @@ export function AppCustomDropDownButton({
         visible={open}
         transparent
         statusBarTranslucent
-        animationType="fade"
+        // The browser build shows and hides the list at once, so the focus is never left in a
+        // list that is fading out.
+        animationType={Platform.OS === 'web' ? 'none' : 'fade'}
         onRequestClose={close}
+        onShow={onShow}
+        aria-label={name}
       >
         <Pressable
           testID={testID === undefined ? undefined : `${testID}-backdrop`}
           accessibilityRole="button"
           accessibilityLabel="Close the list"
+          // For a tap outside; the keyboard closes the list with Escape.
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={close}
         />
         <View
+          ref={menu}
+          id={menuId}
           testID={testID === undefined ? undefined : `${testID}-menu`}
           // The entries are menu items: the list around them is their menu.
           accessibilityRole="menu"
-          accessibilityLabel={label !== '' ? label : hint}
+          accessibilityLabel={name}
           // Hidden until the box has been measured, so the list never flashes elsewhere.
           style={{
             position: 'absolute',
@@ -179,6 +273,9 @@ export function AppCustomDropDownButton({
             {items.map((item, index) => (
               <Pressable
                 key={`${index}-${item}`}
+                ref={(entry) => {
+                  entries.current[index] = entry;
+                }}
                 testID={testID === undefined ? undefined : `${testID}-item-${index}`}
                 accessibilityRole="menuitem"
                 onPress={() => pick(item)}

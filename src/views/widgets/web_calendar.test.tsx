@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { WebCalendarDialog } from './web_calendar';
+import { WebCalendarDialog, calendarCardLayout } from './web_calendar';
 
 function open(initialDate: Date, firstDate: Date, lastDate: Date) {
   const onDone = jest.fn();
@@ -71,5 +71,21 @@ describe('WebCalendarDialog', () => {
     const onDone = open(new Date(2030, 0, 1), FIRST, new Date(2016, 2, 20));
     fireEvent.press(screen.getByTestId('date-picker-ok'));
     expect(onDone).toHaveBeenCalledWith(new Date(2016, 2, 20));
+  });
+});
+
+describe('calendarCardLayout', () => {
+  it.each([300, 320, 340, 360, 412])('at %i px the week and its padding fit the card', (width) => {
+    const { width: card, padding, cell } = calendarCardLayout(width);
+    expect(cell * 7 + padding * 2).toBeLessThanOrEqual(card);
+    expect(card).toBeLessThanOrEqual(width * 0.92);
+  });
+
+  it('draws the days no smaller at 360 and 412 px than on a wide window', () => {
+    const wide = calendarCardLayout(1280);
+    expect(calendarCardLayout(360)).toEqual(wide);
+    expect(calendarCardLayout(412)).toEqual(wide);
+    // Still a finger's width on the narrowest phones.
+    expect(calendarCardLayout(320).cell).toBeGreaterThanOrEqual(36);
   });
 });

@@ -5,16 +5,28 @@ import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { isAfter } from 'date-fns/isAfter';
 import { isBefore } from 'date-fns/isBefore';
 import { isSameDay } from 'date-fns/isSameDay';
+import { isSameMonth } from 'date-fns/isSameMonth';
 import { setYear } from 'date-fns/setYear';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
 
+import { localDayText, parseLocalDay } from '../../domain/helper/local_date';
 import type { WebDatePickerDialogProps } from '../../platform/date_picker';
 import { argb } from '../const/app_color';
 import { fontFace } from '../const/app_fonts';
 import { AppPalette } from '../const/app_palette';
+import { DayButtons, dayForKey, useDayArrowKeys } from './day_grid_keys';
 
 export type WebCalendarProps = WebDatePickerDialogProps;
 
@@ -23,13 +35,39 @@ const DARK = argb(AppPalette.darkText);
 const MUTED = argb(AppPalette.midGrey);
 const DISABLED = argb(AppPalette.disabledGrey);
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+/** A day's square, and the card's side padding, where the window is wide enough for them. */
 const CELL = 40;
+const PADDING = 24;
+/** On the narrowest phones the padding gives way first, then the squares shrink. */
+const NARROW_PADDING = 12;
+
+/**
+ * The card's width, side padding and day square for a window this wide: seven 40 squares and
+ * 24 of padding each side where 92 % of the window holds them, else a card of 92 % of the
+ * window whose week still fits inside it.
+ */
+export function calendarCardLayout(windowWidth: number): {
+  width: number;
+  padding: number;
+  cell: number;
+} {
+  const wide = CELL * 7 + PADDING * 2;
+  const room = Math.floor(windowWidth * 0.92);
+  if (room >= wide) return { width: wide, padding: PADDING, cell: CELL };
+  return {
+    width: room,
+    padding: NARROW_PADDING,
+    cell: Math.min(CELL, Math.floor((room - NARROW_PADDING * 2) / 7)),
+  };
+}
 
 const text = (weight: '400' | '500' | '700', size: number, color: string): TextStyle => ({
   ...fontFace('Roboto', weight),
   fontSize: size,
   color,
 });
+
+const dayKey = localDayText;
 
 function clampDay(day: Date, first: Date, last: Date): Date {
   if (isBefore(day, first)) return first;
@@ -54,6 +92,15 @@ export function WebCalendarDialog({
   const [choosingYear, setChoosingYear] = useState(false);
   const done = useRef(false);
   const yearList = useRef<ScrollView>(null);
+  const card = useRef<View>(null);
+  const [buttons] = useState(() => new DayButtons());
+  // The day the keyboard is on: the days are one Tab stop, and arrows move this day.
+  const [focusDay, setFocusDay] = useState(selected);
+  const pendingFocus = useRef<string | null>(null);
+  const { width: windowWidth } = useWindowDimensions();
+  const layout = calendarCardLayout(windowWidth);
+  const cellStyle = { width: layout.cell, height: layout.cell };
+  const markSize = layout.cell - 4;
 
   const finish = (date: Date | null) => {
     if (done.current) return;
@@ -67,9 +114,24 @@ export function WebCalendarDialog({
   const pickYear = (year: number) => {
     const moved = clampDay(setYear(selected, year), first, last);
     setSelected(moved);
+    setFocusDay(moved);
     setMonth(startOfMonth(moved));
     setChoosingYear(false);
   };
+
+  useDayArrowKeys(card, buttons, (key, dayText) => {
+    const from = parseLocalDay(dayText);
+    const to = from === null ? null : dayForKey(key, from, first, last);
+    if (to === null) return;
+    setFocusDay(to);
+    if (!isSameMonth(to, month)) setMonth(startOfMonth(to));
+    pendingFocus.current = dayKey(to);
+  });
+  useEffect(() => {
+    const day = pendingFocus.current;
+    if (day === null) return;
+    if (buttons.focus(day)) pendingFocus.current = null;
+  });
 
   const years: number[] = [];
   for (let year = first.getFullYear(); year <= last.getFullYear(); year += 1) years.push(year);
@@ -92,15 +154,42 @@ export function WebCalendarDialog({
   const weeks: (Date | null)[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   const today = startOfDay(new Date());
+  const isAllowed = (day: Date) => !isBefore(day, first) && !isAfter(day, last);
+  // The month's one Tab stop: the keyboard's day, else the chosen day, else its first allowed.
+  const tabStop =
+    [focusDay, selected].find((day) => isSameMonth(day, month) && isAllowed(day)) ??
+    cells.find((day): day is Date => day !== null && isAllowed(day)) ??
+    null;
+
+  const tabStopKey = tabStop === null ? null : dayKey(tabStop);
+  // Opened: the focus goes to the chosen day, inside the dialog.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || tabStopKey === null) return;
+    buttons.focus(tabStopKey);
+    // Once, when the calendar opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
-    <View style={styles.overlay} testID="date-picker">
+    <View
+      style={styles.overlay}
+      role="dialog"
+      aria-modal
+      aria-label="Select date"
+      testID="date-picker"
+    >
       <Pressable
         testID="date-picker-backdrop"
+        // A tap outside closes it; the keyboard has Cancel and Escape instead.
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={() => finish(null)}
       />
-      <View style={styles.card} accessibilityRole="none" testID="date-picker-dialog">
+      <View
+        ref={card}
+        style={[styles.card, { width: layout.width, paddingHorizontal: layout.padding }]}
+        testID="date-picker-dialog"
+      >
         <Text style={text('500', 12, MUTED)}>Select date</Text>
         <Text style={[text('400', 28, DARK), { marginTop: 12 }]} testID="date-picker-headline">
           {format(selected, 'EEE, MMM d')}
@@ -126,7 +215,7 @@ export function WebCalendarDialog({
                 accessibilityLabel="Previous month"
                 disabled={!canGoBack}
                 onPress={() => setMonth(addMonths(month, -1))}
-                style={styles.arrow}
+                style={[styles.arrow, cellStyle]}
               >
                 <Text style={text('500', 18, canGoBack ? DARK : DISABLED)}>‹</Text>
               </Pressable>
@@ -136,7 +225,7 @@ export function WebCalendarDialog({
                 accessibilityLabel="Next month"
                 disabled={!canGoForward}
                 onPress={() => setMonth(addMonths(month, 1))}
-                style={styles.arrow}
+                style={[styles.arrow, cellStyle]}
               >
                 <Text style={text('500', 18, canGoForward ? DARK : DISABLED)}>›</Text>
               </Pressable>
@@ -144,7 +233,7 @@ export function WebCalendarDialog({
           )}
         </View>
         {choosingYear ? (
-          <ScrollView ref={yearList} style={{ height: CELL * 7 }} testID="date-picker-years">
+          <ScrollView ref={yearList} style={{ height: layout.cell * 7 }} testID="date-picker-years">
             <View style={styles.yearGrid}>
               {years.map((year) => {
                 const isSelected = year === selected.getFullYear();
@@ -165,10 +254,10 @@ export function WebCalendarDialog({
             </View>
           </ScrollView>
         ) : (
-          <View style={{ height: CELL * 7 }}>
-            <View style={styles.week}>
+          <View style={{ height: layout.cell * 7 }}>
+            <View style={styles.week} aria-hidden>
               {WEEKDAYS.map((name, index) => (
-                <View key={index} style={styles.cell}>
+                <View key={index} style={[styles.cell, cellStyle]}>
                   <Text style={text('400', 12, MUTED)}>{name}</Text>
                 </View>
               ))}
@@ -176,25 +265,31 @@ export function WebCalendarDialog({
             {weeks.map((week, row) => (
               <View key={row} style={styles.week}>
                 {week.map((day, column) => {
-                  if (!day) return <View key={column} style={styles.cell} />;
-                  const allowed = !isBefore(day, first) && !isAfter(day, last);
+                  if (!day) return <View key={column} style={[styles.cell, cellStyle]} />;
+                  const allowed = isAllowed(day);
                   const isSelected = isSameDay(day, selected);
                   const isToday = isSameDay(day, today);
+                  const key = dayKey(day);
                   return (
                     <Pressable
                       key={column}
-                      testID={`date-picker-day-${format(day, 'yyyy-MM-dd')}`}
+                      ref={buttons.ref(key)}
+                      testID={`date-picker-day-${key}`}
                       accessibilityRole="button"
+                      accessibilityLabel={format(day, 'EEEE, MMMM d, yyyy')}
+                      tabIndex={key === tabStopKey ? 0 : -1}
+                      onFocus={() => setFocusDay(day)}
                       // The browser build reads the chosen day from aria-pressed.
                       accessibilityState={{ disabled: !allowed, selected: isSelected }}
                       aria-pressed={isSelected}
                       disabled={!allowed}
                       onPress={() => setSelected(day)}
-                      style={styles.cell}
+                      style={[styles.cell, cellStyle]}
                     >
                       <View
                         style={[
                           styles.dayMark,
+                          { width: markSize, height: markSize, borderRadius: markSize / 2 },
                           isSelected ? { backgroundColor: GREEN } : null,
                           isToday && !isSelected ? { borderWidth: 1, borderColor: GREEN } : null,
                         ]}
@@ -253,27 +348,18 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   card: {
-    width: CELL * 7 + 48,
-    maxWidth: '92%',
     backgroundColor: argb(AppPalette.white),
     borderRadius: 28,
     paddingTop: 20,
-    paddingHorizontal: 24,
     paddingBottom: 12,
   },
   divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginVertical: 12 },
   monthRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   monthButton: { paddingVertical: 8, paddingRight: 8 },
-  arrow: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+  arrow: { alignItems: 'center', justifyContent: 'center' },
   week: { flexDirection: 'row' },
-  cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
-  dayMark: {
-    width: CELL - 4,
-    height: CELL - 4,
-    borderRadius: (CELL - 4) / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  dayMark: { alignItems: 'center', justifyContent: 'center' },
   yearGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   year: {
     width: `${100 / 3}%`,

@@ -4,6 +4,7 @@ import {
   memo,
   useContext,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -21,6 +22,7 @@ import { AppPalette } from '../../../const/app_palette';
 import { argb, withOpacity } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h } from '../../../const/screen_util';
+import { DayButtons, dayForKey, useDayArrowKeys } from '../../../widgets/day_grid_keys';
 import {
   calendarBounds,
   isSelectable,
@@ -53,7 +55,34 @@ type DayContextValue = {
   /** In extendable mode nothing before the range's start can be picked. */
   earliestTap: string;
   onTap: (dayText: string) => void;
+  buttons: DayButtons;
+  tabStop: TabStop;
 };
+
+/** The one day of the calendar that Tab stops at: the chosen day, then the last one focused. */
+class TabStop {
+  private listeners = new Set<() => void>();
+  constructor(private current: string) {}
+
+  get day(): string {
+    return this.current;
+  }
+
+  set(day: string): void {
+    if (day === this.current) return;
+    this.current = day;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+const NO_CONTEXT_STOP = new TabStop('');
 
 const DayContext = createContext<DayContextValue | null>(null);
 
@@ -64,8 +93,14 @@ type DayProps = {
 
 const CalendarDay = memo(function CalendarDay({ date, marking }: DayProps): ReactElement | null {
   const context = useContext(DayContext);
+  const dayText = date?.dateString ?? '';
+  const stop = context?.tabStop ?? NO_CONTEXT_STOP;
+  const isTabStop = useSyncExternalStore(
+    stop.subscribe,
+    () => stop.day === dayText,
+    () => stop.day === dayText,
+  );
   if (!date || !context) return null;
-  const dayText = date.dateString;
   const enabled = isSelectable(context.bounds, dayText) && dayText >= context.earliestTap;
   const edge = marking?.selected === true;
   const within = marking?.marked === true;
@@ -76,8 +111,13 @@ const CalendarDay = memo(function CalendarDay({ date, marking }: DayProps): Reac
       : AppConstTextStyle.getCalenderTextStyle(3);
   return (
     <Pressable
+      ref={context.buttons.ref(dayText)}
       testID={`calendar-day-${dayText}`}
       accessibilityRole="button"
+      accessibilityLabel={dayLabel(dayText)}
+      // The days are one Tab stop; the arrow keys move between them.
+      tabIndex={isTabStop ? 0 : -1}
+      onFocus={() => context.tabStop.set(dayText)}
       // The browser build reads the chosen state from aria-pressed, Android from the state.
       accessibilityState={{ disabled: !enabled, selected: edge }}
       aria-pressed={edge}
@@ -98,6 +138,12 @@ const CalendarDay = memo(function CalendarDay({ date, marking }: DayProps): Reac
     </Pressable>
   );
 });
+
+/** "Sunday, December 27, 2026": what a screen reader says for a day button. */
+function dayLabel(dayText: string): string {
+  const day = parseLocalDay(dayText);
+  return day === null ? dayText : format(day, 'EEEE, MMMM d, yyyy');
+}
 
 /** The days to mark: the picked day, or the range's ends and the days between them. */
 function markingsOf(mode: CalendarSelectionMode, controller: HomeCalendarController): MarkedDates {
@@ -150,42 +196,66 @@ export function AppHomeDatePicker({
   const span = monthSpan(bounds, openOn);
 
   const start = controller.selectedRange?.start ?? null;
+  const [buttons] = useState(() => new DayButtons());
+  const [tabStop] = useState(() => {
+    const chosen = mode === 'single' ? controller.selectedDate : controller.selectedRange?.start;
+    const chosenDay = chosen ? localDayText(chosen) : null;
+    return new TabStop(
+      chosenDay !== null && isSelectable(bounds, chosenDay) ? chosenDay : bounds.minDay,
+    );
+  });
+  const earliestTap = mode === 'extendableRange' && start !== null ? localDayText(start) : '';
   const dayContext = useMemo<DayContextValue>(
     () => ({
       bounds,
-      earliestTap: mode === 'extendableRange' && start !== null ? localDayText(start) : '',
+      earliestTap,
       onTap: (dayText) => {
         const day = parseLocalDay(dayText);
         if (day === null) return;
         controller.tap(mode, day);
         onSelectionChanged?.(controller);
       },
+      buttons,
+      tabStop,
     }),
-    [bounds, mode, start, controller, onSelectionChanged],
+    [bounds, mode, earliestTap, controller, onSelectionChanged, buttons, tabStop],
   );
+
+  const grid = useRef<View>(null);
+  useDayArrowKeys(grid, buttons, (key, dayText) => {
+    const from = parseLocalDay(dayText);
+    const first = parseLocalDay(earliestTap > bounds.minDay ? earliestTap : bounds.minDay);
+    const last = parseLocalDay(bounds.maxDay);
+    if (from === null || first === null || last === null) return;
+    const to = dayForKey(key, from, first, last);
+    // A day of a month the list has not drawn yet stays out of reach until it scrolls there.
+    if (to !== null) buttons.focus(localDayText(to));
+  });
 
   const dayNames = AppConstTextStyle.getCalenderTextStyle(0);
   return (
     <DayContext.Provider value={dayContext}>
-      <CalendarList
-        testID="home-calendar"
-        current={localDayText(openOn)}
-        pastScrollRange={span.past}
-        futureScrollRange={span.future}
-        horizontal={false}
-        firstDay={0}
-        hideExtraDays
-        allowSelectionOutOfRange
-        markedDates={markingsOf(mode, controller)}
-        dayComponent={CalendarDay}
-        customHeader={MonthHeader}
-        theme={{
-          textSectionTitleColor: String(dayNames.color ?? ''),
-          textDayHeaderFontFamily: dayNames.fontFamily,
-          textDayHeaderFontSize: dayNames.fontSize,
-          calendarBackground: '#FFFFFF',
-        }}
-      />
+      <View ref={grid} style={styles.grid}>
+        <CalendarList
+          testID="home-calendar"
+          current={localDayText(openOn)}
+          pastScrollRange={span.past}
+          futureScrollRange={span.future}
+          horizontal={false}
+          firstDay={0}
+          hideExtraDays
+          allowSelectionOutOfRange
+          markedDates={markingsOf(mode, controller)}
+          dayComponent={CalendarDay}
+          customHeader={MonthHeader}
+          theme={{
+            textSectionTitleColor: String(dayNames.color ?? ''),
+            textDayHeaderFontFamily: dayNames.fontFamily,
+            textDayHeaderFontSize: dayNames.fontSize,
+            calendarBackground: '#FFFFFF',
+          }}
+        />
+      </View>
     </DayContext.Provider>
   );
 }
@@ -235,6 +305,7 @@ function MonthHeader({
 }
 
 const styles = StyleSheet.create({
+  grid: { flex: 1 },
   day: {
     width: '100%',
     minWidth: 36,
