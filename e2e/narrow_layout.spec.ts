@@ -2,13 +2,82 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_TRAVELLER } from '../sandbox/routes/accounts';
 import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
+import { openPayment } from './payment_entry';
 import { pushRoute } from './push_route';
 import { openLanding } from './traveller_steps';
 
 /*
  * What a narrow phone shows along the road: the route lines' times whole, the confirmation
  * dialog's text whole, snackbars above the page's button bar, and the focus kept in a dialog.
+ * What a phone of any common width shows: the airline badge whole in its column, and the
+ * insurance offer whole with its link.
  */
+
+/** Common phone windows: the narrowest, the design's own, and a wide one. */
+const PHONES = [
+  { width: 320, height: 640 },
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+] as const;
+
+/**
+ * Route lines whose airline badge spills out of its column or the card, or runs into the
+ * departure time, with the edges in px.
+ */
+async function crowdedBadges(list: Locator): Promise<string[]> {
+  return list.evaluate((root) => {
+    const lines = Array.from(root.querySelectorAll<HTMLElement>('[data-testid$="-logo-column"]'));
+    if (lines.length === 0) return ['no route line'];
+    const edges = (box: DOMRect) => `${box.left.toFixed(1)}..${box.right.toFixed(1)}`;
+    const faults: string[] = [];
+    for (const column of lines) {
+      const line = column.getAttribute('data-testid')!.replace(/-logo-column$/, '');
+      const badge = root.querySelector(`[data-testid="${line}-logo"]`);
+      const time = root.querySelector(`[data-testid="${line}-departure"]`);
+      const card = root.querySelector(`[data-testid="${line.replace(/-route-\d+$/, '')}"]`);
+      if (!badge || !time || !card) {
+        faults.push(`${line}: badge, departure time or card missing`);
+        continue;
+      }
+      const [b, c, t, k] = [badge, column, time, card].map((e) => e.getBoundingClientRect());
+      const d = 0.05; // sub-pixel rounding
+      if (b!.width < 1) faults.push(`${line}: no badge drawn`);
+      if (b!.left < c!.left - d || b!.right > c!.right + d) {
+        faults.push(`${line}: badge ${edges(b!)} out of its column ${edges(c!)}`);
+      }
+      if (b!.left < k!.left - d) {
+        faults.push(`${line}: badge ${edges(b!)} past the card ${edges(k!)}`);
+      }
+      if (b!.right > t!.left + d) {
+        faults.push(`${line}: badge ${edges(b!)} over the departure time ${edges(t!)}`);
+      }
+    }
+    return faults;
+  });
+}
+
+/** Where the text's own box cuts it off (a line limit or a squeeze), else null. */
+function cutOff(text: Locator): Promise<string | null> {
+  return text.evaluate((e) =>
+    e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1
+      ? `${e.scrollWidth}x${e.scrollHeight} drawn in ${e.clientWidth}x${e.clientHeight}`
+      : null,
+  );
+}
+
+/** Whether every line of the link is on screen and is what a tap there reaches. */
+function linkReachable(link: Locator): Promise<boolean> {
+  return link.evaluate((e) => {
+    const boxes = Array.from(e.getClientRects()).filter((box) => box.width > 0);
+    return (
+      boxes.length > 0 &&
+      boxes.every((box) => {
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && e.contains(hit);
+      })
+    );
+  });
+}
 
 /** Route-line texts that are cut: wider than their box, or past the card's right edge. */
 async function cutTimes(card: Locator): Promise<string[]> {
@@ -94,6 +163,62 @@ test.describe('narrow screens', () => {
       await card.scrollIntoViewIfNeeded();
       expect(await cutTimes(card)).toEqual([]);
       await saveScreenshot(page, `narrow-${width}-booking-flight-card`);
+    });
+  }
+
+  for (const { width, height } of PHONES) {
+    test(`at ${width} px the airline badge sits whole in its column, clear of the departure time`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await searchOffers(page, sandbox);
+      // Every card on screen, each with its own airline and times.
+      await expect(page.getByTestId('offer-2-route-0-logo-image')).toBeVisible();
+      expect(await crowdedBadges(page.getByTestId('route:/search_result'))).toEqual([]);
+      expect(await cutTimes(page.getByTestId('offer-0'))).toEqual([]);
+      await saveScreenshot(page, `narrow-${width}x${height}-result-list`);
+
+      // The booking list draws the same route line, in cards of its own width.
+      await page.getByTestId('route:/search_result').getByTestId('app-bar-back').click();
+      await page.getByTestId('home-appbar-back').click();
+      await page.getByTestId('landing-menu-button').click();
+      await page.getByTestId('menu-row-sign_in_home').click();
+      await page.getByTestId('sign_in_email').fill(DEMO_TRAVELLER.email);
+      await page.getByTestId('sign_in_password').fill(DEMO_TRAVELLER.password);
+      await page.getByTestId('sign_in_submit').click();
+      // Signed in, back on the menu.
+      await expect(page.getByTestId('sign_in_home_page')).toHaveCount(0);
+      await page.getByTestId('menu-row-my_booking').click();
+      await expect(page.getByTestId('booking-card-1-route-0-logo-image')).toBeVisible();
+      expect(await crowdedBadges(page.getByTestId('route:/my_booking'))).toEqual([]);
+      await saveScreenshot(page, `narrow-${width}x${height}-my-bookings`);
+    });
+
+    test(`at ${width} px the insurance offer is whole and its link reachable`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openLanding(page, sandbox);
+      await openPayment(page);
+      const offer = page.getByTestId('payment-insurance-offer');
+      const link = page.getByTestId('payment-insurance-offer-run4');
+      const toggle = page.getByTestId('payment-benefits-toggle');
+      await expect(offer).toHaveText(
+        'Add ৳10 to secure my travel. I agree to the Insurance Terms and Conditions',
+      );
+      // Closed, and open: "Hide Benefits" leaves the offer less room.
+      for (const label of ['See Benefits', 'Hide Benefits']) {
+        if ((await toggle.textContent()) !== label) await toggle.click();
+        await expect(toggle).toHaveText(label);
+        expect(await cutOff(offer), label).toBeNull();
+        expect(await linkReachable(link), label).toBe(true);
+      }
+      await expect(page.getByText('Tele-Doctor Consultation', { exact: true })).toBeVisible();
+      await saveScreenshot(page, `narrow-${width}x${height}-payment-benefits`);
+      await link.click();
+      await expect(page.getByTestId('insurance-terms-page')).toBeVisible();
     });
   }
 

@@ -24,6 +24,7 @@ export function AppPaymentSecurityTitle(): ReactElement {
         accessibilityLabel="Travel insurance"
       />
       <View style={{ width: w(6) }} />
+      {/* Two lines from 360 px up; a narrower screen takes a third rather than cut the link. */}
       <View style={{ flex: 1 }}>
         <AppCustomRichText
           testID="payment-insurance-offer"
@@ -39,7 +40,6 @@ export function AppPaymentSecurityTitle(): ReactElement {
           text4="Insurance Terms and Conditions"
           text4Style={AppConstTextStyle.getGreenBoldText({ fontSize: sp(13) })}
           text4Tap={() => void pushNamed('/_insurance_terms_condition')}
-          maxLine={2}
         />
       </View>
       <View style={{ width: w(6) }} />

@@ -33,6 +33,10 @@ export function routeDate(dateTime: string): string {
   return Number.isNaN(date.getTime()) ? '' : format(date, 'EEE d MMM');
 }
 
+/** The airline badge's box, in design units. */
+const LOGO_WIDTH = 35;
+const LOGO_HEIGHT = 45;
+
 const AMBER = 0xfff9a825;
 const YELLOW = 0xffffd54f;
 
@@ -56,11 +60,11 @@ export const AppCustomFlightComponent = memo(function AppCustomFlightComponent({
   return (
     <View testID={testID}>
       <View style={{ height: h(60), flexDirection: 'row', alignItems: 'center' }}>
-        <View style={styles.logo}>
+        <View testID={id('logo-column')} style={[styles.logo, { minWidth: w(LOGO_WIDTH + 1) }]}>
           <AirlineLogo
             code={planeRoute.airlineCode}
-            width={w(35)}
-            height={h(45)}
+            width={w(LOGO_WIDTH)}
+            height={h(LOGO_HEIGHT)}
             testID={id('logo')}
           />
         </View>
@@ -169,10 +173,12 @@ export const AppCustomFlightComponent = memo(function AppCustomFlightComponent({
  * The line is split 2 : 3 : 5 : 3, but the departure and arrival columns start from the width
  * their code and time need and only share out what is left, so a time is never cut off on a
  * narrow screen. The city line takes no part in that width (it is ellipsised instead), and the
- * timeline in the middle gives way first.
+ * timeline in the middle gives way first. The logo column never gets narrower than the badge it
+ * holds (plus half a unit each side), which scales with the screen like everything else: a
+ * fixed floor let a wide screen's badge spill over the card's edge and the departure time.
  */
 const styles = StyleSheet.create({
-  logo: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minWidth: 36, alignItems: 'center' },
+  logo: { flexGrow: 2, flexShrink: 1, flexBasis: 0, alignItems: 'center' },
   end: { flexGrow: 3, flexShrink: 0, flexBasis: 'auto', justifyContent: 'center' },
   alignEnd: { alignItems: 'flex-end' },
   middle: { flexGrow: 5, flexShrink: 1, flexBasis: 0, minWidth: 0, justifyContent: 'center' },
