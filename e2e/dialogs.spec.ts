@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_TRAVELLER } from '../sandbox/routes/accounts';
+import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
 import { openPayment, paymentState, routes, testEntryReady } from './payment_entry';
 import { pushRoute } from './push_route';
@@ -150,8 +150,7 @@ test.describe('Escape, the back action', () => {
     page,
     sandbox,
   }) => {
-    // The bookings service takes a token it never issued for the demo traveller's.
-    await startSignedIn(page, sandbox, 'sbx-user-e2e-dialogs');
+    await startSignedIn(page, sandbox, DEMO_TRAVELLER_TOKEN);
     const locator = await openTicketedBooking(page);
     await startStalledDownload(page, sandbox, locator, 5000);
 
