@@ -203,14 +203,13 @@ export function resetTo<K extends RouteName>(name: K, ...args: RouteArgsTuple<K>
  * the cover stays on top, over `name` alone, and the traveller finds `name` when it goes.
  */
 export function openAlone<K extends RouteName>(name: K, ...args: RouteArgsTuple<K>): void {
-  const state = currentState();
-  if (!state || !isKnownRoute(name)) return;
-  const routes = routesOf(state);
+  const routes = routesOf(currentState());
   const top = routes[routes.length - 1];
   if (top?.name !== COVER_ROUTE) {
     resetTo(name, ...args);
     return;
   }
+  if (!isKnownRoute(name)) return;
   navigatorKey.dispatch(
     CommonActions.reset({
       index: 1,
