@@ -18,6 +18,15 @@ let nextResultId = 1;
 const pendingResults = new Map<number, (value: unknown) => void>();
 let lastLoggedRoute: string | undefined;
 
+/**
+ * The page that covers the traveller's page while the device is offline. It is no page the
+ * traveller chose: the page beneath it goes on counting as the one on top for its own work.
+ */
+export const COVER_ROUTE = '/no_internet' satisfies RouteName;
+
+/** Work waiting for the cover to go, oldest first. */
+let waitingForUncover: (() => void)[] = [];
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function routesOf(state: AnyState | undefined) {
@@ -67,6 +76,19 @@ export function onNavigationStateChange(): void {
       resolve(undefined);
     }
   }
+  if (top !== undefined && top !== COVER_ROUTE && waitingForUncover.length > 0) {
+    const released = waitingForUncover;
+    waitingForUncover = [];
+    for (const run of released) run();
+  }
+}
+
+/**
+ * Runs `run` once the cover is no longer on top, after the change that took it away; each
+ * waiting call runs once, in the order they came.
+ */
+export function whenUncovered(run: () => void): void {
+  waitingForUncover = [...waitingForUncover, run];
 }
 
 /** The name of the page on top, if the navigator is ready. */
@@ -84,6 +106,13 @@ export function currentRouteKey(): string | undefined {
 /** The names of the pages on the stack, bottom first. */
 export function routeStack(): string[] {
   return routesOf(currentState()).map((route) => route.name);
+}
+
+/** The key of the page directly beneath the cover while the cover is on top; else none. */
+export function coveredRouteKey(): string | undefined {
+  const routes = routesOf(currentState());
+  if (routes[routes.length - 1]?.name !== COVER_ROUTE) return undefined;
+  return routes[routes.length - 2]?.key;
 }
 
 /** Opens `name` above the current page; resolves with the value that page pops with. */
@@ -169,6 +198,30 @@ export function resetTo<K extends RouteName>(name: K, ...args: RouteArgsTuple<K>
 }
 
 /**
+ * Makes `name` the one page of the stack, whatever page is on top: for work whose outcome
+ * leaves no page worth returning to. While the cover is up the change is made beneath it:
+ * the cover stays on top, over `name` alone, and the traveller finds `name` when it goes.
+ */
+export function openAlone<K extends RouteName>(name: K, ...args: RouteArgsTuple<K>): void {
+  const routes = routesOf(currentState());
+  const top = routes[routes.length - 1];
+  if (top?.name !== COVER_ROUTE) {
+    resetTo(name, ...args);
+    return;
+  }
+  if (!isKnownRoute(name)) return;
+  navigatorKey.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [
+        { name, params: argsOf(args) },
+        { key: top.key, name: top.name, params: top.params },
+      ],
+    } as unknown as NavigationState),
+  );
+}
+
+/**
  * The argument the current page was opened with, typed by its route:
  * `const { url } = useRouteArgs('/web_view')`.
  */
@@ -177,8 +230,9 @@ export function useRouteArgs<K extends RouteName>(name: K): Readonly<RouteParams
   return route.name === name ? route.params : undefined;
 }
 
-/** For tests: forgets pending results and the last logged route. */
+/** For tests: forgets pending results, work waiting for the cover and the last logged route. */
 export function resetNavigatorForTests(): void {
   pendingResults.clear();
   lastLoggedRoute = undefined;
+  waitingForUncover = [];
 }

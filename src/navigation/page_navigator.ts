@@ -2,6 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import {
+  COVER_ROUTE,
+  coveredRouteKey,
   currentRouteKey,
   currentRouteName,
   pop,
@@ -10,6 +12,7 @@ import {
   pushNamedAndRemoveUntil,
   pushReplacementNamed,
   resetTo,
+  whenUncovered,
 } from './navigator';
 import type { RouteArgsTuple, RouteName, RouteResult } from './route_names';
 
@@ -18,19 +21,28 @@ import type { RouteArgsTuple, RouteName, RouteResult } from './route_names';
  * Such work may end after the traveller has moved on, so every move it makes is bound to
  * the page that started it. A move happens only while that page is still the one on top;
  * once it has been left, or another page covers it, the move is dropped with one log line.
+ *
+ * The no-internet page is the one exception: it covers the traveller's page without the
+ * traveller choosing it, so the page directly beneath it still counts as on top. A move
+ * made under the cover is held and made once the cover has gone, if the page is then
+ * really on top (else it is dropped then), so the traveller finds it on coming back.
  */
 export interface PageNavigator {
   /** The key of the page the work belongs to; none when the navigator was not ready. */
   readonly routeKey: string | undefined;
   /** The route name of that page, for the log. */
   readonly routeName: string | undefined;
-  /** True while that page is the one on top. */
+  /** True while that page is the one on top, or directly beneath the no-internet cover. */
   isOnTop(): boolean;
   /**
-   * Runs `move` while the page is on top; otherwise logs that `what` was dropped.
-   * True when it ran.
+   * Runs `move` while the page is on top; holds it while the no-internet page covers the
+   * page; otherwise logs that `what` was dropped. True when it ran at once.
    */
   whenOnTop(what: string, move: () => void): boolean;
+  /**
+   * Opens `name` above the page. Resolves with the value that page pops with, once the
+   * move is made (after the cover has gone, for a held one); with nothing when dropped.
+   */
   pushNamed<K extends RouteName>(
     name: K,
     ...args: RouteArgsTuple<K>
@@ -51,28 +63,50 @@ export function navigatorFor(
   routeKey: string | undefined,
   routeName: string | undefined,
 ): PageNavigator {
-  const isOnTop = () => routeKey !== undefined && currentRouteKey() === routeKey;
-  const whenOnTop = (what: string, move: () => void): boolean => {
-    if (isOnTop()) {
+  const isReallyOnTop = () => routeKey !== undefined && currentRouteKey() === routeKey;
+  const isCovered = () => routeKey !== undefined && coveredRouteKey() === routeKey;
+  const isOnTop = () => isReallyOnTop() || isCovered();
+  const drop = (what: string) => {
+    const now = currentRouteName() ?? 'nothing';
+    console.log(`Dropped ${what}: ${routeName ?? 'its page'} is no longer on top (${now} is)`);
+  };
+  /** Makes `move` now, or once the cover goes; `dropped` runs when it is not made at all. */
+  const moveOrHold = (what: string, move: () => void, dropped: () => void): boolean => {
+    if (isReallyOnTop()) {
       move();
       return true;
     }
-    const now = currentRouteName() ?? 'nothing';
-    console.log(`Dropped ${what}: ${routeName ?? 'its page'} is no longer on top (${now} is)`);
+    if (isCovered()) {
+      console.log(`Holding ${what} until ${COVER_ROUTE} goes`);
+      whenUncovered(() => {
+        if (isReallyOnTop()) {
+          move();
+        } else {
+          drop(what);
+          dropped();
+        }
+      });
+      return false;
+    }
+    drop(what);
+    dropped();
     return false;
   };
+  const whenOnTop = (what: string, move: () => void): boolean =>
+    moveOrHold(what, move, () => undefined);
   return {
     routeKey,
     routeName,
     isOnTop,
     whenOnTop,
-    pushNamed: (name, ...args) => {
-      let opened: Promise<RouteResult<typeof name> | undefined> = Promise.resolve(undefined);
-      whenOnTop('opening ' + name, () => {
-        opened = pushNamed(name, ...args);
-      });
-      return opened;
-    },
+    pushNamed: <K extends RouteName>(name: K, ...args: RouteArgsTuple<K>) =>
+      new Promise<RouteResult<K> | undefined>((resolve) => {
+        moveOrHold(
+          'opening ' + name,
+          () => void pushNamed(name, ...args).then(resolve),
+          () => resolve(undefined),
+        );
+      }),
     pop: (result) => void whenOnTop('closing ' + String(routeName), () => pop(result)),
     pushReplacementNamed: (name, ...args) =>
       void whenOnTop('opening ' + name, () => pushReplacementNamed(name, ...args)),

@@ -10,7 +10,7 @@ import {
 import type { AppSearchFormData } from '../../data/request_model/app_search_form_data';
 import { AirPrebookResponseModel } from '../../data/response_model/prebooking/airprebook_response_model';
 import { AppErrorSnackbar, AppGreenSnackbar, AppOrangeSnackbar } from '../../navigation/feedback';
-import { navigatorOfTopPage, type PageNavigator } from '../../navigation/page_navigator';
+import { openAlone } from '../../navigation/navigator';
 import { registry } from '../../registry';
 import { AppPrebookUIModel } from '../ui_model/app_prebook_ui_model';
 import { PaymentController } from './payment_controller';
@@ -488,10 +488,11 @@ export class AppFlightBookingController extends Controller {
    * Holds the offer for the passengers with the payable total. True once the booking is
    * held and its itinerary cards are built; false (with a red message, also kept in
    * `prebookFailure`) when the service refused, the request failed or its reply cannot be
-   * read. Failures before any request reject with the controller's text. `navigator` is the
-   * page that asked: an unavailable fare returns to the home page only while it is on top.
+   * read. Failures before any request reject with the controller's text. An unavailable fare
+   * leaves the home page alone on the stack, whatever page is on top by then: the fare the
+   * pages below were built for no longer exists.
    */
-  async airPreBooking(navigator: PageNavigator = navigatorOfTopPage()): Promise<boolean> {
+  async airPreBooking(): Promise<boolean> {
     this.isPrebookLoading = true;
     this.prebookModels = [];
     this.prebookFailure = '';
@@ -529,7 +530,7 @@ export class AppFlightBookingController extends Controller {
         this.isPrebookLoading = false;
         this.update();
         void AppOrangeSnackbar('Fare Unavailable');
-        navigator.pushNamedAndRemoveUntil('/home', null);
+        openAlone('/home');
         return false;
       }
       const id = String(model.id);

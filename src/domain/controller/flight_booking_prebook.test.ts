@@ -8,9 +8,12 @@ import {
 } from '../../data/request_model/app_search_form_data';
 import { ApiResponse } from '../../data/response_model/base/api_response';
 import { decodeJson } from '../../data/services/json_number';
+import { act } from '@testing-library/react-native';
+
 import * as feedback from '../../navigation/feedback';
+import { pop, pushNamed, resetNavigatorForTests, routeStack } from '../../navigation/navigator';
 import { registry } from '../../registry';
-import { fakePageNavigator } from '../../test/fake_page_navigator';
+import { renderWithRoutes, stubPage } from '../../test/render_with_routes';
 import { AirTicketBookingDomRepository } from '../dom_repositoris/air_ticket_booking_dom_repository';
 import { UNREADABLE_REPLY } from '../helper/request_failure_text';
 import { AppFlightBookingController } from './flight_booking_controller';
@@ -71,6 +74,22 @@ const segment = {
   JourneyDuration: '65',
   SegmentGroup: 0,
 };
+
+const ROAD = [
+  '/search_result',
+  '/review_flight',
+  '/passenger_details',
+  '/confirm_details',
+] as const;
+
+/** The home page and the booking road above it up to the confirmation page, on the real navigator. */
+async function onConfirmationPage(): Promise<void> {
+  resetNavigatorForTests();
+  renderWithRoutes(
+    (['/home', ...ROAD, '/no_internet'] as const).map((name) => [name, stubPage(name)] as const),
+  );
+  for (const name of ROAD) await act(async () => void pushNamed(name));
+}
 
 const FORM = new AppSearchFormData(1, 0, 0, '10.0.0.1', '1', [
   new AppSearchFlightSegments('DAC', 'CXB', '1', '2027-01-05'),
@@ -145,10 +164,10 @@ describe('holding the booking', () => {
     ['no "Id"', held([{ segments: [segment] }], null)],
   ])('%s is "Fare Unavailable": orange, back to the home page alone, no cards', async (_, text) => {
     repository.next = () => reply(200, text);
-    const confirmPage = fakePageNavigator();
-    await expect(booking.airPreBooking(confirmPage.navigator)).resolves.toBe(false);
+    await onConfirmationPage();
+    await act(() => expect(booking.airPreBooking()).resolves.toBe(false));
     expect(orange).toHaveBeenCalledWith('Fare Unavailable');
-    expect(confirmPage.moves).toEqual(['push /home keeping null']);
+    expect(routeStack()).toEqual(['/home']);
     expect(booking.prebookModels).toEqual([]);
     expect(booking.isPrebookLoading).toBe(false);
   });
@@ -205,7 +224,7 @@ describe('holding the booking', () => {
     'a 200 reply with %s shows "Unable to process the data" in red and says so on the page',
     async (_, answer) => {
       repository.next = answer;
-      await expect(booking.airPreBooking(fakePageNavigator().navigator)).resolves.toBe(false);
+      await expect(booking.airPreBooking()).resolves.toBe(false);
       expect(red).toHaveBeenCalledWith(UNREADABLE_REPLY);
       expect(booking.prebookFailure).toBe(UNREADABLE_REPLY);
       expect(booking.isPrebookLoading).toBe(false);
@@ -227,19 +246,33 @@ describe('holding the booking', () => {
     expect(booking.prebookFailure).toBe('');
   });
 
-  it('an unavailable fare that comes after the page was left opens no home page', async () => {
+  it.each<[string, () => unknown, string[]]>([
+    ['the traveller went back to the passenger page', () => pop(), ['/home']],
+    [
+      'the traveller went back to the result list',
+      () => {
+        pop();
+        pop();
+        pop();
+      },
+      ['/home'],
+    ],
+    // Beneath the cover, which stays until the connection returns.
+    [
+      'the no-internet page covers the road',
+      () => pushNamed('/no_internet'),
+      ['/home', '/no_internet'],
+    ],
+  ])('an unavailable fare after %s still leaves the home page alone', async (_, step, stack) => {
     let answer: (value: ApiResponse) => void = () => undefined;
-    repository.next = () => undefined as unknown as ApiResponse;
     repository.airPrebook = async () => new Promise<ApiResponse>((resolve) => (answer = resolve));
-    let onTop = true;
-    const confirmPage = fakePageNavigator(() => onTop);
-    const hold = booking.airPreBooking(confirmPage.navigator);
-    onTop = false;
-    answer(reply(200, held(null)));
+    await onConfirmationPage();
+    const hold = booking.airPreBooking();
+    await act(async () => void step());
+    await act(async () => answer(reply(200, held(null))));
     await expect(hold).resolves.toBe(false);
     expect(orange).toHaveBeenCalledWith('Fare Unavailable');
-    expect(confirmPage.moves).toEqual([]);
-    expect(confirmPage.dropped).toEqual(['opening /home']);
+    expect(routeStack()).toEqual(stack);
   });
 
   it('a second hold starts with no cards, whatever it ends with', async () => {

@@ -1,9 +1,12 @@
 /* The connection watch against the real navigator: the traveller's page stack after an outage. */
 import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { ApiResponse } from '../../data/response_model/base/api_response';
 import { DeviceNetworkInfo } from '../../data/services/network/device_network_info';
+import { getFeedbackSnapshot, openDialog, resetFeedbackForTests } from '../../navigation/feedback';
 import { pushNamed, routeStack } from '../../navigation/navigator';
+import { registerOverlay, resetOverlaysForTests } from '../../navigation/overlays';
 import type { ReachabilityService } from '../../platform/reachability';
 import { registry } from '../../registry';
 import { renderWithRoutes, stubPage } from '../../test/render_with_routes';
@@ -70,6 +73,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   registry.reset();
+  resetFeedbackForTests();
+  resetOverlaysForTests();
   log.mockRestore();
 });
 
@@ -108,4 +113,24 @@ it('a first start offline goes on to the landing page once back online', async (
   await change(['cellular']);
   expect(routeStack()).toEqual(['/landing']);
   expect(controller.isLoaded).toBe(true);
+});
+
+it('the cover closes the dialog and the lists open on the page as "no"', async () => {
+  renderWithRoutes(pages.map((name) => [name, stubPage(name)] as const));
+  await act(() => controller.checkInternetConnectionAndNavigate());
+  await settle();
+  let answer: Promise<boolean> | undefined;
+  act(() => {
+    answer = openDialog(() => <Text>Go back</Text>);
+  });
+  const closeList = jest.fn();
+  registerOverlay(closeList);
+  expect(screen.getByText('Go back')).toBeOnTheScreen();
+
+  await change([]);
+  expect(routeStack()).toEqual(['/landing', '/no_internet']);
+  await expect(answer).resolves.toBe(false);
+  expect(getFeedbackSnapshot().dialogs).toEqual([]);
+  expect(screen.queryByText('Go back')).toBeNull();
+  expect(closeList).toHaveBeenCalledTimes(1);
 });

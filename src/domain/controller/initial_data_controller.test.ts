@@ -531,6 +531,47 @@ describe('getCountryData', () => {
   });
 });
 
+describe('a failure inside a start-up request', () => {
+  const LABEL = 'Class name: Initial Controller ,-> ';
+  const cause = new Error('socket closed');
+  it.each<[string, () => void, () => Promise<unknown>, RegExp]>([
+    [
+      'the token request',
+      () => repository.getTrevassoAuthentication.mockRejectedValue(cause),
+      () => controller.getTrevassoAuth(),
+      /^Class name: Initial Controller ,-> socket closed$/,
+    ],
+    [
+      'the profile request',
+      () => repository.userInformationGet.mockRejectedValue(cause),
+      () => controller.getUserData(),
+      /^Class name: Initial Controller ,-> socket closed$/,
+    ],
+    [
+      'the address request, with a cause that is no error',
+      () => repository.getUserIp.mockRejectedValue('no route to host'),
+      () => controller.getUserIPAddress(),
+      /^Class name: Initial Controller ,-> no route to host$/,
+    ],
+    // Replies that cannot be read fail the same way, with the reader's own cause.
+    [
+      'a token reply without "data"',
+      () => repository.getTrevassoAuthentication.mockResolvedValue(reply(200, { provider: 'x' })),
+      () => controller.getTrevassoAuth(),
+      new RegExp(`^${LABEL}.+`),
+    ],
+    [
+      'an address reply that is no text',
+      () => repository.getUserIp.mockResolvedValue(reply(200, { ip: '203.0.113.7' })),
+      () => controller.getUserIPAddress(),
+      new RegExp(`^${LABEL}.+`),
+    ],
+  ])('%s fails with the label and the cause', async (_, fail, call, text) => {
+    fail();
+    await expect(call()).rejects.toThrow(text);
+  });
+});
+
 describe('logging', () => {
   it('never writes a token to the log', async () => {
     repository.storedUserToken = 'user-token';

@@ -8,6 +8,7 @@ import {
   pushReplacementNamed,
   routeStack,
 } from '../../navigation/navigator';
+import { dismissOverlays } from '../../navigation/overlays';
 import type { AuthenticationDomRepository } from '../dom_repositoris/authentication_dom_repository';
 import type { InitialDomRepository } from '../dom_repositoris/initial_dom_repository';
 import type { AppCountryUiModel } from '../ui_model/app_country_ui_model';
@@ -115,7 +116,11 @@ export class AppInitialDataController extends Controller {
       this.update();
       this.startRemoveUserIP();
       // However many offline events come, the traveller sees one no-internet page.
-      if (currentRouteName() !== '/no_internet') void pushNamed('/no_internet');
+      if (currentRouteName() !== '/no_internet') {
+        void pushNamed('/no_internet');
+        // The cover is no choice of the traveller's: what was open on the page closes as "no".
+        dismissOverlays();
+      }
       return;
     }
     this.update();

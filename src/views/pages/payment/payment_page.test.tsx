@@ -301,6 +301,22 @@ describe('while the payment request runs', () => {
     expect(payment.isLoading).toBe(false);
   });
 
+  it.each([
+    ['OK', 'alert-dialog-ok', ['/home', '/search_result']],
+    ['Cancel', 'alert-dialog-cancel', ['/home', '/search_result', '/payment', '/payment_view']],
+  ])('a reply while "Go back" is asked waits for the answer: %s', async (_, button, stack) => {
+    const { reply } = await proceedWithSlowReply();
+    fireEvent.press(screen.getByTestId('payment-appbar-back'));
+    await settle();
+    await act(() => reply());
+    expect(routeStack()).toEqual(['/home', '/search_result', '/payment']);
+    expect(screen.getByTestId('alert-dialog-title')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(routeStack()).toEqual(stack);
+  });
+
   it('a page opened above it keeps the late reply from opening the provider page', async () => {
     const { reply } = await proceedWithSlowReply();
     act(() => void pushNamed('/fare_rules'));

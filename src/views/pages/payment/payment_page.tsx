@@ -158,7 +158,8 @@ export function PaymentPage(): ReactElement {
   const payment = registry.find(PaymentController);
   const timer = registry.find(AppTimerController);
   const navigator = usePageNavigator();
-  const dialogOpen = useRef(false);
+  // The traveller's answer to the open "Go back" question; none while it is not asked.
+  const leaveAnswer = useRef<Promise<boolean> | undefined>(undefined);
   const proceeding = useRef(false);
 
   useEffect(() => {
@@ -166,13 +167,14 @@ export function PaymentPage(): ReactElement {
   }, [timer]);
 
   const askToLeave = useCallback(() => {
-    if (dialogOpen.current) return;
-    dialogOpen.current = true;
-    void appCustomAlertDialog({
+    if (leaveAnswer.current) return;
+    const answer = appCustomAlertDialog({
       title: 'Go back',
       alertReason: 'This fare can be change if you go back..',
-    }).then((leave) => {
-      dialogOpen.current = false;
+    });
+    leaveAnswer.current = answer;
+    void answer.then((leave) => {
+      leaveAnswer.current = undefined;
       if (!leave) return;
       // The provider's page may have opened meanwhile: leaving is then its business.
       navigator.whenOnTop('leaving the payment page', () => {
@@ -197,8 +199,12 @@ export function PaymentPage(): ReactElement {
     proceeding.current = true;
     payment
       .paymentIntregate()
-      .then((accepted) => {
-        if (accepted) void navigator.pushNamed('/payment_view');
+      .then(async (accepted) => {
+        if (!accepted) return;
+        // A reply that comes while "Go back" is asked waits for the answer: leaving drops it.
+        const asked = leaveAnswer.current;
+        if (asked !== undefined && (await asked)) return;
+        void navigator.pushNamed('/payment_view');
       })
       .catch((failure: unknown) => {
         console.log(failure instanceof Error ? failure.message : String(failure));

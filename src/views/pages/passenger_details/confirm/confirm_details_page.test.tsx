@@ -3,7 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppFlightBookingController } from '../../../../domain/controller/flight_booking_controller';
 import { PaymentController } from '../../../../domain/controller/payment_controller';
 import * as feedback from '../../../../navigation/feedback';
-import { pushNamed, resetNavigatorForTests, routeStack } from '../../../../navigation/navigator';
+import {
+  pop,
+  pushNamed,
+  resetNavigatorForTests,
+  routeStack,
+} from '../../../../navigation/navigator';
 import { registry } from '../../../../registry';
 import { renderWithRoutes, stubPage } from '../../../../test/render_with_routes';
 import { ConfirmDetailsPage, PAYMENT_PROCEED_TEXT } from './confirm_details_page';
@@ -44,6 +49,8 @@ async function openPage() {
     ['/passenger_details', stubPage('/passenger_details')],
     ['/confirm_details', ConfirmDetailsPage],
     ['/payment', stubPage('/payment')],
+    ['/fare_rules', stubPage('/fare_rules')],
+    ['/no_internet', stubPage('/no_internet')],
   ]);
   await act(async () => void pushNamed('/review_flight'));
   await act(async () => void pushNamed('/passenger_details'));
@@ -155,5 +162,74 @@ describe('a hold reply the page must not hide', () => {
     await act(async () => answer(true));
     expect(routeStack()).toEqual(['/search_result', '/review_flight', '/passenger_details']);
     expect(save).not.toHaveBeenCalled();
+  });
+});
+
+describe('one hold per confirmation', () => {
+  /** A hold the test answers: held with card "5021" when `answer(true)` is called. */
+  function slowHold() {
+    let answer: (held: boolean) => void = () => undefined;
+    hold.mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = (held) => {
+            booking.prebookModels = [{ id: '5021' } as never];
+            resolve(held);
+          };
+        }),
+    );
+    return (held: boolean) => act(async () => answer(held));
+  }
+
+  async function proceedAndConfirm() {
+    fireEvent.press(screen.getByTestId('proceed-to-payment'));
+    await act(async () => fireEvent.press(await screen.findByTestId('alert-dialog-ok')));
+  }
+
+  it('a hold answered under the no-internet page opens the payment page once the page is back', async () => {
+    const answer = slowHold();
+    const save = jest.spyOn(payment, 'savePayModel');
+    await openPage();
+    await proceedAndConfirm();
+    await act(async () => void pushNamed('/no_internet'));
+    await answer(true);
+    expect(routeStack().at(-1)).toBe('/no_internet');
+    expect(save).not.toHaveBeenCalled();
+
+    await act(async () => pop());
+    expect(routeStack()).toEqual(['/search_result', '/payment']);
+    expect(save).toHaveBeenCalledWith('5021');
+    expect(hold).toHaveBeenCalledTimes(1);
+  });
+
+  it('"PROCEED" again after a held booking opens its payment page without a second hold', async () => {
+    const answer = slowHold();
+    const save = jest.spyOn(payment, 'savePayModel');
+    await openPage();
+    await proceedAndConfirm();
+    // A page the traveller did choose covers the confirmation page: its move is dropped.
+    await act(async () => void pushNamed('/fare_rules'));
+    await answer(true);
+    await act(async () => pop());
+    expect(routeStack().at(-1)).toBe('/confirm_details');
+    expect(save).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByTestId('proceed-to-payment')));
+    await waitFor(() => expect(routeStack()).toEqual(['/search_result', '/payment']));
+    expect(hold).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledWith('5021');
+  });
+
+  it('a hold for other passengers is asked for again', async () => {
+    const answer = slowHold();
+    await openPage();
+    await proceedAndConfirm();
+    await act(async () => void pushNamed('/fare_rules'));
+    await answer(true);
+    await act(async () => pop());
+    act(() => booking.changeFirstName(0, 'Jon'));
+
+    await proceedAndConfirm();
+    expect(hold).toHaveBeenCalledTimes(2);
   });
 });

@@ -62,37 +62,56 @@ function HoldFailureNotice({ message }: { message: string }): ReactElement {
   );
 }
 
+/** What a hold was asked for: the offer and every passenger as entered. */
+function holdRequestOf(booking: AppFlightBookingController): string {
+  const offer = booking.selectedFlight;
+  return JSON.stringify([offer?.searchId, offer?.resultId, booking.passengers]);
+}
+
 /** The passengers as entered, then the hold of the booking and the way to the payment. */
 export function ConfirmDetailsPage(): ReactElement {
   const booking = useController(AppFlightBookingController);
   const navigator = usePageNavigator();
   // One question, one hold: taps while either runs are ignored.
   const busy = useRef(false);
+  // The booking this page has held, and for what: the same passengers are never held twice.
+  const held = useRef<{ bookingId: string; request: string } | undefined>(undefined);
 
   // The failure belongs to this visit of the page.
   useEffect(() => () => registry.find(AppFlightBookingController).clearPrebookFailure(), []);
+
+  const openPayment = (bookingId: string) => {
+    // A hold that ends after the traveller went back opens no payment page.
+    navigator.whenOnTop('opening /payment', () => {
+      registry.find(PaymentController).savePayModel(bookingId);
+      navigator.pushNamedAndRemoveUntil('/payment', '/search_result');
+    });
+  };
 
   const proceed = async () => {
     if (busy.current) return;
     busy.current = true;
     try {
+      const kept = held.current;
+      if (kept !== undefined && kept.request === holdRequestOf(booking)) {
+        openPayment(kept.bookingId);
+        return;
+      }
       const ok = await appCustomAlertDialog({
         title: 'Payment Proceed',
         alertReason: PAYMENT_PROCEED_TEXT,
       });
       if (!ok) return;
-      const held = await booking.airPreBooking(navigator);
-      if (!held) return;
+      const request = holdRequestOf(booking);
+      const done = await booking.airPreBooking();
+      if (!done) return;
       const first = booking.prebookModels[0];
       if (!first) {
         void AppErrorSnackbar('No booking was held for this fare. Please try again.');
         return;
       }
-      // A hold that ends after the traveller went back opens no payment page.
-      navigator.whenOnTop('opening /payment', () => {
-        registry.find(PaymentController).savePayModel(first.id);
-        navigator.pushNamedAndRemoveUntil('/payment', '/search_result');
-      });
+      held.current = { bookingId: first.id, request };
+      openPayment(first.id);
     } catch (error) {
       console.log('Pre-booking failed: ' + String(error));
     } finally {
