@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
 import { expect, freshAccount, saveScreenshot, test, type Sandbox } from './fixtures';
 import {
   openPayment,
@@ -122,7 +123,7 @@ test.describe('a payment reply while "Go back" is asked waits for the answer', (
       page,
       sandbox,
     }) => {
-      await startSignedIn(page, sandbox, 'sbx-user-e2e-cover');
+      await startSignedIn(page, sandbox, DEMO_TRAVELLER_TOKEN);
       await openPayment(page, { bookingId: `SBX-HOLD-02${answer.length}` });
       await expect(page.getByTestId('payment-page')).toBeVisible();
       const withPayment = await routes(page);
