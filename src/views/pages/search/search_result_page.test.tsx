@@ -202,16 +202,29 @@ describe('SearchResultPage', () => {
     expect(screen.queryByTestId('sort-1')).toBeNull();
   });
 
-  it('prices a tapped offer once, however fast the taps, and opens the review', async () => {
+  /** The page's clock, moved by hand: the list shows at `clock.now` unless moved. */
+  function handClock() {
+    const clock = { now: 1_000_000 };
+    jest.spyOn(Date, 'now').mockImplementation(() => clock.now);
+    return clock;
+  }
+
+  function spyOnPricing() {
     const review = registry.put(
       AppFlightReviewController,
       new AppFlightReviewController(() => search),
     );
-    const price = jest.spyOn(review, 'startFlightDetails').mockImplementation(() => undefined);
+    return jest.spyOn(review, 'startFlightDetails').mockImplementation(() => undefined);
+  }
+
+  it('prices a tapped offer once, however fast the taps, and opens the review', async () => {
+    const clock = handClock();
+    const price = spyOnPricing();
     await openResults(roundTrip, 2, [
       { id: 'rt', fare: '9000', segments: [{ trip: 'outbound' }, { trip: 'inbound' }] },
     ]);
     const card = await screen.findByTestId('offer-0');
+    clock.now += 5000;
     fireEvent.press(card);
     fireEvent.press(card);
     expect(price.mock.calls).toEqual([['S-1', 'rt', '2', 2]]);
@@ -222,6 +235,48 @@ describe('SearchResultPage', () => {
     fireEvent.press(await screen.findByTestId('offer-0'));
     expect(price).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(screen.getByTestId('page-/review_flight')).toBeTruthy());
+  });
+
+  it('takes no tap on a card in the first 300 ms after the offers show, whatever comes next', async () => {
+    const clock = handClock();
+    const price = spyOnPricing();
+    await openResults(oneWay, 1, offers);
+    const card = () => screen.getByTestId('offer-0');
+
+    // The second tap of a double tap on "Search", landing on the list that just opened.
+    fireEvent.press(card());
+    clock.now += 299;
+    fireEvent.press(card());
+    expect(price).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('page-/review_flight')).toBeNull();
+
+    // A sort keeps the offers in view: it starts no new wait.
+    clock.now += 1;
+    fireEvent.press(screen.getByTestId('sort-1'));
+    fireEvent.press(card());
+    expect(price.mock.calls).toEqual([['S-1', 'cheap', '1', 1]]);
+    await waitFor(() => expect(screen.getByTestId('page-/review_flight')).toBeTruthy());
+
+    // A new search from modify search shows its offers anew: the wait starts again.
+    await act(async () => pop());
+    clock.now += 5000;
+    let release!: () => void;
+    search.next = () =>
+      new Promise((resolve) => (release = () => resolve(ok(searchReply(offers)))));
+    let again!: Promise<void>;
+    await act(async () => {
+      again = controller.flightSearch(oneWay, 1);
+    });
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
+    await act(async () => {
+      release();
+      await again;
+    });
+    fireEvent.press(card());
+    expect(price).toHaveBeenCalledTimes(1);
+    clock.now += 300;
+    fireEvent.press(card());
+    expect(price).toHaveBeenCalledTimes(2);
   });
 
   it('clears the home form and closes when the back arrow is tapped', async () => {

@@ -1,7 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Activity, memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import {
+  Activity,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+} from 'react';
 import { BackHandler, Pressable, View } from 'react-native';
 
 import { useController } from '../../../domain/controller/controller';
@@ -43,11 +52,20 @@ const forgetOfferTap = (): void => {
 };
 
 /**
+ * The cards take no tap this long after the list first shows: with a fast reply, the second
+ * tap of a double tap on "Search" lands on the list that has just opened, on an offer the
+ * traveller never chose.
+ */
+const OFFERS_SETTLE_MS = 300;
+let offersShownAt = Number.NEGATIVE_INFINITY;
+
+/**
  * The booking road starts here: the review controller prices the offer (nobody waits for
  * it) and the review page shows it.
  */
 export function onOfferTap(offer: SearchUiModel): void {
   const now = Date.now();
+  if (now - offersShownAt < OFFERS_SETTLE_MS) return;
   if (now - lastOfferTap < OFFER_TAP_GUARD_MS) return;
   lastOfferTap = now;
   console.log('====>' + offer.searchId);
@@ -129,6 +147,19 @@ export function SearchResultPage(): ReactElement {
   );
 }
 
+/**
+ * Notes when the offers come into view after the loading or the not-found view. A sort keeps
+ * them in view; coming back from the review page (the body only hidden, its effects set up
+ * again) is no new showing either.
+ */
+function useOffersShownClock(showing: boolean): void {
+  const wasShowing = useRef(false);
+  useLayoutEffect(() => {
+    if (showing && !wasShowing.current) offersShownAt = Date.now();
+    wasShowing.current = showing;
+  }, [showing]);
+}
+
 type BodyProps = {
   controller: SearchResultController;
   /** The controller's change count: the body re-renders when it moves. */
@@ -158,6 +189,7 @@ function SearchResultBodyOf({ controller, leave }: BodyProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [filteredFlightList, shownListVersion],
   );
+  useOffersShownClock(!isLoading && rows.length > 0);
 
   const chips: [string, number, number, () => void][] = [
     [
