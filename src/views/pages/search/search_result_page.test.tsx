@@ -90,7 +90,10 @@ beforeEach(() => {
   registry.put(SearchFilterController, new SearchFilterController());
   registry.put(AirportSearchController, new AirportSearchController(new NoAirports()));
 });
-afterEach(() => registry.reset());
+afterEach(() => {
+  registry.reset();
+  jest.useRealTimers();
+});
 
 /** The form below, the result page on top, as the home form's search leaves them. */
 async function openResults(form: AppSearchFormData, kind: number, offers: OfferSpec[]) {
@@ -202,11 +205,10 @@ describe('SearchResultPage', () => {
     expect(screen.queryByTestId('sort-1')).toBeNull();
   });
 
-  /** The page's clock, moved by hand: the list shows at `clock.now` unless moved. */
+  /** The page's clock and timers, moved by hand. */
   function handClock() {
-    const clock = { now: 1_000_000 };
-    jest.spyOn(Date, 'now').mockImplementation(() => clock.now);
-    return clock;
+    jest.useFakeTimers();
+    return { pass: (ms: number) => act(() => jest.advanceTimersByTime(ms)) };
   }
 
   function spyOnPricing() {
@@ -224,7 +226,7 @@ describe('SearchResultPage', () => {
       { id: 'rt', fare: '9000', segments: [{ trip: 'outbound' }, { trip: 'inbound' }] },
     ]);
     const card = await screen.findByTestId('offer-0');
-    clock.now += 5000;
+    clock.pass(5000);
     fireEvent.press(card);
     fireEvent.press(card);
     expect(price.mock.calls).toEqual([['S-1', 'rt', '2', 2]]);
@@ -245,13 +247,13 @@ describe('SearchResultPage', () => {
 
     // The second tap of a double tap on "Search", landing on the list that just opened.
     fireEvent.press(card());
-    clock.now += 299;
+    clock.pass(299);
     fireEvent.press(card());
     expect(price).not.toHaveBeenCalled();
     expect(screen.queryByTestId('page-/review_flight')).toBeNull();
 
     // A sort keeps the offers in view: it starts no new wait.
-    clock.now += 1;
+    clock.pass(1);
     fireEvent.press(screen.getByTestId('sort-1'));
     fireEvent.press(card());
     expect(price.mock.calls).toEqual([['S-1', 'cheap', '1', 1]]);
@@ -259,7 +261,7 @@ describe('SearchResultPage', () => {
 
     // A new search from modify search shows its offers anew: the wait starts again.
     await act(async () => pop());
-    clock.now += 5000;
+    clock.pass(5000);
     let release!: () => void;
     search.next = () =>
       new Promise((resolve) => (release = () => resolve(ok(searchReply(offers)))));
@@ -274,9 +276,20 @@ describe('SearchResultPage', () => {
     });
     fireEvent.press(card());
     expect(price).toHaveBeenCalledTimes(1);
-    clock.now += 300;
+    clock.pass(300);
     fireEvent.press(card());
     expect(price).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes taps at once on a list left for the filters before its wait was over', async () => {
+    handClock();
+    const price = spyOnPricing();
+    await openResults(oneWay, 1, offers);
+    fireEvent.press(screen.getByTestId('open-filter'));
+    await waitFor(() => expect(screen.getByTestId('filter-page')).toBeTruthy());
+    await act(async () => pop());
+    fireEvent.press(await screen.findByTestId('offer-0'));
+    expect(price).toHaveBeenCalledTimes(1);
   });
 
   it('clears the home form and closes when the back arrow is tapped', async () => {

@@ -9,6 +9,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ReactElement,
 } from 'react';
 import { BackHandler, Pressable, View } from 'react-native';
@@ -57,7 +58,6 @@ const forgetOfferTap = (): void => {
  * traveller never chose.
  */
 const OFFERS_SETTLE_MS = 300;
-let offersShownAt = Number.NEGATIVE_INFINITY;
 
 /**
  * The booking road starts here: the review controller prices the offer (nobody waits for
@@ -65,7 +65,6 @@ let offersShownAt = Number.NEGATIVE_INFINITY;
  */
 export function onOfferTap(offer: SearchUiModel): void {
   const now = Date.now();
-  if (now - offersShownAt < OFFERS_SETTLE_MS) return;
   if (now - lastOfferTap < OFFER_TAP_GUARD_MS) return;
   lastOfferTap = now;
   console.log('====>' + offer.searchId);
@@ -90,9 +89,19 @@ const keyOf = (row: SearchUiModel | undefined, index: number): string => {
   return key;
 };
 
-function renderOffer({ item, index }: ListRenderItemInfo<SearchUiModel>): ReactElement {
+/** What every row of the list reads besides its offer. */
+type RowsExtra = { version: number; settled: boolean };
+
+function renderOffer({ item, index, extraData }: ListRenderItemInfo<SearchUiModel>): ReactElement {
   if ((item as SearchUiModel | undefined) === undefined) return <View />;
-  return <AppCustomFlightCard flightData={item} onTap={onOfferTap} testID={`offer-${index}`} />;
+  return (
+    <AppCustomFlightCard
+      flightData={item}
+      onTap={onOfferTap}
+      disabled={(extraData as RowsExtra | undefined)?.settled === false}
+      testID={`offer-${index}`}
+    />
+  );
 }
 
 /** Follows the home form, which modify search may change while the results show. */
@@ -148,16 +157,28 @@ export function SearchResultPage(): ReactElement {
 }
 
 /**
- * Notes when the offers come into view after the loading or the not-found view. A sort keeps
- * them in view; coming back from the review page (the body only hidden, its effects set up
- * again) is no new showing either.
+ * False for a short while after the offers come into view, from the loading or the not-found
+ * view. A timer, not a clock reading at the tap: a tap that waited behind the work of drawing
+ * the list is handled before the timer, and is still ignored. A sort keeps the offers in view;
+ * coming back from the review page (the body only hidden, its effects set up again) is no new
+ * showing either.
  */
-function useOffersShownClock(showing: boolean): void {
+function useOffersSettled(showing: boolean): boolean {
   const wasShowing = useRef(false);
+  const [settled, setSettled] = useState(true);
   useLayoutEffect(() => {
-    if (showing && !wasShowing.current) offersShownAt = Date.now();
+    const fresh = showing && !wasShowing.current;
     wasShowing.current = showing;
+    if (!fresh) return undefined;
+    setSettled(false);
+    const timer = setTimeout(() => setSettled(true), OFFERS_SETTLE_MS);
+    // Hidden or emptied before the time is up: the cards must not stay dead.
+    return () => {
+      clearTimeout(timer);
+      setSettled(true);
+    };
   }, [showing]);
+  return settled;
 }
 
 type BodyProps = {
@@ -189,7 +210,11 @@ function SearchResultBodyOf({ controller, leave }: BodyProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [filteredFlightList, shownListVersion],
   );
-  useOffersShownClock(!isLoading && rows.length > 0);
+  const settled = useOffersSettled(!isLoading && rows.length > 0);
+  const rowsExtra = useMemo<RowsExtra>(
+    () => ({ version: shownListVersion, settled }),
+    [shownListVersion, settled],
+  );
 
   const chips: [string, number, number, () => void][] = [
     [
@@ -249,7 +274,7 @@ function SearchResultBodyOf({ controller, leave }: BodyProps): ReactElement {
                 renderItem={renderOffer}
                 keyExtractor={keyOf}
                 // A sort moves rows: their positions (and test ids) change, nothing else.
-                extraData={shownListVersion}
+                extraData={rowsExtra}
               />
             </View>
           </>

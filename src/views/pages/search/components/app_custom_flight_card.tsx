@@ -13,6 +13,8 @@ export interface AppCustomFlightCardProps {
   flightData: SearchUiModel;
   /** Receives the card's own offer, so one stable handler serves every row. */
   onTap?: (offer: SearchUiModel) => void;
+  /** Takes no tap, and says so to assistive technology. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -20,6 +22,7 @@ export interface AppCustomFlightCardProps {
 export const AppCustomFlightCard = memo(function AppCustomFlightCard({
   flightData,
   onTap,
+  disabled = false,
   testID,
 }: AppCustomFlightCardProps): ReactElement {
   const id = (part: string) => (testID === undefined ? undefined : `${testID}-${part}`);
@@ -27,6 +30,8 @@ export const AppCustomFlightCard = memo(function AppCustomFlightCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onTap === undefined ? undefined : () => onTap(flightData)}
       style={({ pressed }) => ({
         backgroundColor: argb(AppPalette.white),
