@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { readSearchRequest, searchReplyFor } from '../sandbox/air/search_offers';
+import { readSearchRequest, searchReplyFor, searchReplyText } from '../sandbox/air/search_offers';
+import { decodeJson } from '../src/data/services/json_number';
+import { rowsOfReply, uniqueCheapest } from '../src/domain/controller/search_pipeline';
 import { expect, saveScreenshot, test } from './fixtures';
-import { openLanding } from './traveller_steps';
+import { openHome, openLanding } from './traveller_steps';
 
 type Leg = { origin: string; destination: string; date: string };
 
@@ -17,9 +19,9 @@ const MULTI_CITY: Leg[] = [
   { origin: 'CXB', destination: 'DAC', date: '2030-03-13' },
 ];
 
-/** How many distinct sellable flights the sandbox's reply to these legs holds. */
-function expectedUnique(legs: Leg[], kind: number): number {
-  const request = readSearchRequest({
+/** The search request the app sends for these legs, as the sandbox reads it. */
+function searchRequestOf(legs: Leg[], kind: number) {
+  return readSearchRequest({
     AdultQuantity: 1,
     ChildQuantity: 0,
     InfantQuantity: 0,
@@ -32,15 +34,20 @@ function expectedUnique(legs: Leg[], kind: number): number {
       DepartureDateTime: l.date,
     })),
   });
-  const excluded = new Set(['FZ', 'G9', 'AK', '6E']);
-  const keys = new Set<string>();
-  for (const offer of searchReplyFor(request).data.Results as any[]) {
-    if (offer.FareType === 'InstantTicketing') continue;
-    if (offer.segments.some((s: any) => excluded.has(s.Airline.OperatingCarrier))) continue;
-    const airline = offer.segments[0].Airline;
-    keys.add(`${airline.AirlineCode} - ${airline.FlightNumber}`.trim().toLowerCase());
-  }
-  return keys.size;
+}
+
+/**
+ * How many cards the sandbox's reply to these legs makes: the reply's text read, its offers
+ * dropped and merged by the app's own steps (their rules have their own tests), so that the
+ * page is checked to show what those steps keep.
+ */
+function expectedUnique(legs: Leg[], kind: number): number {
+  const text = searchReplyText(searchReplyFor(searchRequestOf(legs, kind)));
+  const rows = rowsOfReply(decodeJson(text), kind);
+  const unique = uniqueCheapest(rows);
+  // The reply holds copies of flights, so the merge has work to do.
+  expect(unique.length).toBeLessThan(rows.length);
+  return unique.length;
 }
 
 /** Starts a search as the home form's "SEARCH" does, and opens the result page. */
@@ -323,5 +330,110 @@ test.describe('search results', () => {
     // Back clears the form: the arrival is the default one again.
     await page.getByTestId('app-bar-back').click();
     await expect(page.getByTestId('home-single-airports-to-code')).toHaveText('CXB');
+  });
+  test('one card per flight: blanks around a flight text merge, a blank inside it does not', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLanding(page, sandbox);
+    // Three offers of one sellable offer of the sandbox's, told apart by their first flight.
+    const wire = JSON.parse(searchReplyText(searchReplyFor(searchRequestOf(ONE_WAY, 1))));
+    const offer = wire.data.Results[0];
+    const copy = (id: string, code: string, number: string, fare: number) => ({
+      ...offer,
+      ResultID: id,
+      FareType: 'NET',
+      TotalFareWithAgentMarkup: fare,
+      segments: offer.segments.map((segment: any, index: number) => ({
+        ...segment,
+        Airline: {
+          ...segment.Airline,
+          OperatingCarrier: 'M7',
+          ...(index === 0 ? { AirlineCode: code, FlightNumber: number } : {}),
+        },
+      })),
+    });
+    const results = [
+      copy('plain', 'M7', '311', 5000),
+      copy('blank-after-code', 'M7 ', '311', 4000),
+      copy('blanks-around', ' m7', '311 ', 6000),
+    ];
+    sandbox.setFault('/api/air/search', {
+      body: { ...wire, data: { ...wire.data, Results: results } },
+      times: 1,
+    });
+    await search(page, ONE_WAY, 1);
+    await expect(page.getByTestId('offer-1-fare')).toBeVisible();
+    await expect(page.getByTestId('offer-2')).toHaveCount(0);
+    expect((await faresOnScreen(page)).sort()).toEqual([4000, 5000]);
+  });
+
+  test('a double tap on Search with a fast reply prices no offer', async ({ page, sandbox }) => {
+    await openHome(page, sandbox);
+    const button = await page.getByTestId('home-search').boundingBox();
+    if (!button) throw new Error('no Search button');
+    const [x, y] = [button.x + button.width / 2, button.y + button.height / 2];
+    await page.mouse.click(x, y);
+    // The second tap lands where the first did, as soon as the list is drawn there.
+    const underTap = await page.evaluate(
+      ([px, py]) =>
+        new Promise<string>((resolve) => {
+          const look = () => {
+            if (!document.querySelector('[data-testid="offer-0"]')) {
+              requestAnimationFrame(look);
+              return;
+            }
+            const card = document.elementFromPoint(px!, py!)?.closest('[data-testid^="offer-"]');
+            resolve(card?.getAttribute('data-testid') ?? '');
+          };
+          look();
+        }),
+      [x, y],
+    );
+    await page.mouse.click(x, y);
+    expect(underTap).toMatch(/^offer-\d+/);
+    await page.waitForTimeout(600);
+    const priced = () => sandbox.requests.filter((r) => r.path === '/api/air/price').length;
+    expect(priced()).toBe(0);
+    await expect(page.getByTestId('search-title')).toBeVisible();
+
+    // A tap of its own on the settled list prices that offer.
+    await page.mouse.click(x, y);
+    await expect.poll(priced).toBe(1);
+  });
+
+  test('the search request leaves in the same turn as the search starts', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLanding(page, sandbox);
+    // The browser has an asynchronous cookie store, which a client could wait for.
+    expect(await page.evaluate(() => 'cookieStore' in window)).toBe(true);
+    const sentInTurn = await page.evaluate((legs) => {
+      const searches: string[] = [];
+      const proto = XMLHttpRequest.prototype;
+      const { open, send } = proto;
+      proto.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+        (this as any).__url = String(args[1]);
+        return open.apply(this, args);
+      };
+      proto.send = function (
+        this: XMLHttpRequest,
+        body?: Document | XMLHttpRequestBodyInit | null,
+      ) {
+        const url: string = (this as any).__url ?? '';
+        if (url.includes('/api/air/search')) searches.push(url);
+        return send.call(this, body);
+      };
+      try {
+        (window as any).__searchTestHook.search(legs, 1);
+        return searches.length;
+      } finally {
+        proto.open = open;
+        proto.send = send;
+      }
+    }, ONE_WAY);
+    expect(sentInTurn).toBe(1);
+    await expect(page.getByTestId('offer-0-fare')).toBeVisible();
   });
 });

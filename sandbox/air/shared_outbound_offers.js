@@ -95,7 +95,7 @@ function sharedOutboundReply(request, searchId, airlines) {
     [flight(first[0], '301', 8 * 60), flight(first[0], '308', 19 * 60 + 30), first, 6100],
     [
       flight(` ${first[0].toLowerCase()}`, '301 ', 8 * 60),
-      flight(first[0].toLowerCase(), ' 302', 10 * 60),
+      flight(first[0].toLowerCase(), '302 ', 10 * 60),
       first,
       5900,
     ],

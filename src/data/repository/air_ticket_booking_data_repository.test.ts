@@ -9,6 +9,7 @@ import {
   EMPTY_DOCUMENT,
   NO_BOOKING_REFERENCE,
   NOT_A_PDF,
+  CUT_SHORT_PDF,
 } from './air_ticket_booking_data_repository';
 
 // Endpoints on the in-process sandbox; the host is only known once it listens.
@@ -173,6 +174,10 @@ describe('downloadTicket and downloadInvoice', () => {
   });
 });
 
+/** A small PDF head, its end mark "%%EOF", then `after` bytes of blank lines and spaces. */
+const endMarkThenBytes = (after: number) =>
+  '%PDF-1.7\n1 0 obj\n<< >>\nendobj\n%%EOF' + '\n '.repeat(after).slice(0, after);
+
 describe('what a download keeps', () => {
   const fetchTicket = (locator = 'SBXT1A') =>
     repository.downloadTicket(locator, '/downloads/t.pdf', () => undefined);
@@ -181,6 +186,13 @@ describe('what a download keeps', () => {
     ['an empty 200', { body: '' }, EMPTY_DOCUMENT],
     ['an HTML page with 200', { body: '<!doctype html><p>Back soon</p>' }, NOT_A_PDF],
     ['a broken body sent as a PDF', { malformed: true }, NOT_A_PDF],
+    ['a PDF cut short', { body: '%PDF-1.7\n%garbage, cut here' }, CUT_SHORT_PDF],
+    [
+      'a PDF whose end mark is 1,025 bytes from the end',
+      { body: endMarkThenBytes(1020) },
+      CUT_SHORT_PDF,
+    ],
+    ['a PDF with the end mark cut in half', { body: '%PDF-1.7\n1 0 obj\n%%EO' }, CUT_SHORT_PDF],
     ['a 500', { status: 500 }, 'Internal Server Error'],
     ['a 401', { status: 401 }, 'Sandbox error 401'],
   ] as const)(
@@ -208,6 +220,17 @@ describe('what a download keeps', () => {
     );
     expect(reply.error).toBe('Connection timeout with API server');
     expect(saveDownloadedFile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the end mark ending the body', endMarkThenBytes(0)],
+    ['the end mark 1,024 bytes from the end', endMarkThenBytes(1019)],
+  ])('a PDF with %s is saved', async (_, body) => {
+    sandbox.setFault('/api/air/ticket/SBXT1A', { body });
+    const reply = await fetchTicket();
+    expect(reply.response?.statusCode).toBe(200);
+    const [, bytes] = jest.mocked(saveDownloadedFile).mock.calls[0]!;
+    expect(Buffer.from(bytes).toString('latin1')).toBe(body);
   });
 
   it.each([

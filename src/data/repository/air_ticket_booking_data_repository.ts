@@ -22,18 +22,33 @@ export const NO_BOOKING_REFERENCE = 'This booking has no reference to ask for';
 
 export const EMPTY_DOCUMENT = 'The document is empty';
 export const NOT_A_PDF = 'The document is not a PDF';
+export const CUT_SHORT_PDF = 'The document is cut short';
 
 const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+const PDF_END_MARK = [0x25, 0x25, 0x45, 0x4f, 0x46]; // "%%EOF"
+/** How far from the end a whole PDF's end mark may sit (blank lines or a little junk after it). */
+export const PDF_END_MARK_WINDOW = 1024;
+
+/** Whether `mark` occurs wholly inside bytes[from, bytes.length). */
+function holdsFrom(bytes: Uint8Array, from: number, mark: readonly number[]): boolean {
+  for (let start = bytes.length - mark.length; start >= from; start--) {
+    if (mark.every((byte, index) => bytes[start + index] === byte)) return true;
+  }
+  return false;
+}
 
 /**
- * Whether a downloaded body is a PDF worth keeping: not empty, and starting with the PDF
- * signature. The content type alone is not trusted: a broken body is still sent as
- * "application/pdf", and an error page of a proxy as "text/html".
+ * Whether a downloaded body is a PDF worth keeping: not empty, starting with the PDF signature,
+ * and ending with its end mark, so that a transfer cut short is not kept as a ticket. The content
+ * type alone is not trusted: a broken body is still sent as "application/pdf", and an error page
+ * of a proxy as "text/html".
  */
 export function pdfBodyProblem(bytes: Uint8Array): string | null {
   if (bytes.length === 0) return EMPTY_DOCUMENT;
   const signed = PDF_SIGNATURE.every((byte, index) => bytes[index] === byte);
-  return signed ? null : NOT_A_PDF;
+  if (!signed) return NOT_A_PDF;
+  const tail = Math.max(PDF_SIGNATURE.length, bytes.length - PDF_END_MARK_WINDOW);
+  return holdsFrom(bytes, tail, PDF_END_MARK) ? null : CUT_SHORT_PDF;
 }
 
 /**

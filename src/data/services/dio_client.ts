@@ -68,9 +68,14 @@ export const HttpEngine = new RegistryToken<AxiosInstance>('HttpEngine');
 /**
  * A new HTTP engine. XMLHttpRequest where the platform has it (Android, browsers): it
  * reports download progress there. Otherwise fetch, which is what Node offers the tests.
+ *
+ * No XSRF cookie: the services take a bearer token and set no such cookie. Left on, a
+ * browser build served from the services' own origin would ask the browser's asynchronous
+ * cookie store for one before every request, and each request would leave a task or more
+ * (tens of ms) after the tap that made it.
  */
 export function createHttpEngine(): AxiosInstance {
-  return create({ adapter: ['xhr', 'fetch'] });
+  return create({ adapter: ['xhr', 'fetch'], withXSRFToken: false });
 }
 
 /** Lets a caller abandon a request it has started. */

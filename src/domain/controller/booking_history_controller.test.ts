@@ -170,7 +170,8 @@ describe('the upcoming and completed tabs around midnight in Dhaka', () => {
   /*
    * Dhaka is six hours ahead of UTC: from midnight to 06:00 the UTC calendar still names yesterday,
    * so a tab split that takes "today" from UTC files yesterday's flight as upcoming. Late in the
-   * evening the day must last until local midnight, not an hour or a zone earlier.
+   * evening the day must last until local midnight, not an hour or a zone earlier. The moments
+   * are instants of Dhaka's clock, so the rows hold only where the app keeps Dhaka's days.
    */
   const history = [
     booking({ pnrId: 'yesterday', departure: '2026-03-14' }),
@@ -181,8 +182,8 @@ describe('the upcoming and completed tabs around midnight in Dhaka', () => {
     booking({ pnrId: 'late-evening', departure: '2026-03-15T23:40:00' }),
   ];
 
-  async function tabsAt(hour: number, minute: number) {
-    const now = new Date(2026, 2, 15, hour, minute).getTime();
+  async function tabsAt(clock: string) {
+    const now = Date.parse(`2026-03-15T${clock}:00+06:00`);
     const { controller, feedback } = setUp(reply(history), undefined, now);
     await controller.getUserBookingHistory(feedback);
     return {
@@ -191,19 +192,15 @@ describe('the upcoming and completed tabs around midnight in Dhaka', () => {
     };
   }
 
-  it('runs in a zone where the small hours are still yesterday in UTC', () => {
-    expect(new Date(2026, 2, 15, 0, 10).toISOString().slice(0, 10)).toBe('2026-03-14');
-  });
-
   it.each([
-    ['00:10', 0, 10, ['just-after-midnight', 'late-evening', 'today', 'tomorrow'], ['yesterday']],
-    ['05:50', 5, 50, ['late-evening', 'today', 'tomorrow'], ['just-after-midnight', 'yesterday']],
-    ['23:30', 23, 30, ['late-evening', 'today', 'tomorrow'], ['just-after-midnight', 'yesterday']],
-    ['23:50', 23, 50, ['today', 'tomorrow'], ['just-after-midnight', 'late-evening', 'yesterday']],
+    ['00:10', ['just-after-midnight', 'late-evening', 'today', 'tomorrow'], ['yesterday']],
+    ['05:50', ['late-evening', 'today', 'tomorrow'], ['just-after-midnight', 'yesterday']],
+    ['23:30', ['late-evening', 'today', 'tomorrow'], ['just-after-midnight', 'yesterday']],
+    ['23:50', ['today', 'tomorrow'], ['just-after-midnight', 'late-evening', 'yesterday']],
   ])(
-    'at %s a date-only departure counts until the local day ends',
-    async (_at, hour, minute, upcoming, completed) => {
-      expect(await tabsAt(hour, minute)).toEqual({ upcoming, completed });
+    'at %s in Dhaka a date-only departure counts until the local day ends',
+    async (clock, upcoming, completed) => {
+      expect(await tabsAt(clock)).toEqual({ upcoming, completed });
     },
   );
 });

@@ -50,7 +50,7 @@ describe('duplicate removal', () => {
         {
           id: 'dear',
           fare: '5900',
-          segments: [out({ code: ' x3', number: '301 ' }), back({ code: 'x3', number: ' 302' })],
+          segments: [out({ code: ' x3', number: '301 ' }), back({ code: ' X3', number: '302  ' })],
         },
         {
           id: 'cheap',
@@ -85,6 +85,34 @@ describe('duplicate removal', () => {
         { id: 'y', fare: '200', segments: [out({ number: '1' }), back({ noAirline: true })] },
       ],
       ['x', 'y'],
+    ],
+    [
+      'one-way: blanks inside the flight text make another flight; blanks around it do not',
+      1,
+      [
+        { id: 'plain', fare: '500', segments: [{ code: 'M7', number: '311' }] },
+        { id: 'blank-after-code', fare: '400', segments: [{ code: 'M7 ', number: '311' }] },
+        { id: 'blank-before-number', fare: '450', segments: [{ code: 'M7', number: ' 311' }] },
+        { id: 'blanks-around', fare: '300', segments: [{ code: ' m7', number: '311 ' }] },
+      ],
+      ['blanks-around', 'blank-after-code', 'blank-before-number'],
+    ],
+    [
+      'round trip: a way back whose code ends in a blank is another way back',
+      2,
+      [
+        {
+          id: 'a',
+          fare: '100',
+          segments: [out({ number: '1' }), back({ code: 'M7 ', number: '311' })],
+        },
+        {
+          id: 'b',
+          fare: '200',
+          segments: [out({ number: '1' }), back({ code: 'M7', number: '311' })],
+        },
+      ],
+      ['a', 'b'],
     ],
     [
       'one-way: offers without an airline record all stay',

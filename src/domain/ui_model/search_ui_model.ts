@@ -104,15 +104,17 @@ export function convartSegmantForMultiCityUi(segments: readonly Segments[]): Pla
 }
 
 /**
- * One flight as the duplicate removal compares it: airline code and flight number, without
- * surrounding blanks, in lower case. Null when the segment names no flight (no airline record,
- * or no code or number in it): such a flight cannot be told apart from any other.
+ * One flight as the duplicate removal compares it: its `airplaneType` text (airline code, " - ",
+ * flight number) without blanks around the whole text, in lower case. Blanks inside stay: code
+ * "M7 " and number "311" ("m7  - 311") are another flight than "M7" and "311" ("m7 - 311").
+ * Null when the segment names no flight (no airline record, or no code or number in it): such a
+ * flight cannot be told apart from any other.
  */
 function flightTextOf(segment: Segments): string | null {
-  const code = segment.airline?.airlineCode?.trim() ?? '';
-  const number = segment.airline?.flightNumber?.trim() ?? '';
-  if (code === '' || number === '') return null;
-  return `${code} - ${number}`.toLowerCase();
+  const code = segment.airline?.airlineCode ?? '';
+  const number = segment.airline?.flightNumber ?? '';
+  if (code.trim() === '' || number.trim() === '') return null;
+  return `${code} - ${number}`.trim().toLowerCase();
 }
 
 /**

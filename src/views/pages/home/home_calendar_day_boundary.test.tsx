@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 
 import type { HomeController } from '../../../domain/controller/home_controller';
-import { localDayText } from '../../../domain/helper/local_date';
 import { resetNavigatorForTests } from '../../../navigation/navigator';
 import { done, enabled, openDatePage, tapDay } from '../../../test/date_picker_page';
 import { feedbackSpy } from '../../../test/feedback_spy';
@@ -35,9 +34,19 @@ describe.each([
     home.setDefaultAirports();
   });
 
-  it('starts on the local today and ends a year on', () => {
-    expect(localDayText(now)).toBe('2026-03-10');
+  it('starts on the local today and ends a year on, on the page as in its bounds', async () => {
     expect(calendarBounds(null, null, now)).toEqual({ minDay: '2026-03-10', maxDay: '2027-03-10' });
+    // A second leg after a first one dated near the end: the calendar opens on that month.
+    home.selectedTab(3);
+    home.journeyDates = [new Date(2027, 2, 8)];
+    home.changeSelectedDateIndex(1);
+    await openDatePage();
+    expect(['2027-03-07', '2027-03-08', '2027-03-10', '2027-03-11'].map(enabled)).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('one-way: today can be picked and searched, yesterday cannot be picked', async () => {

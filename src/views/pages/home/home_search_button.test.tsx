@@ -52,10 +52,16 @@ async function render(first: '/home' | '/modify_search') {
   await settle();
 }
 
+/**
+ * Two taps before the app draws again: the second one still finds the button of the page the
+ * first tap is leaving, as a quick double tap does on a device.
+ */
 function doubleTapSearch() {
   const button = screen.getByTestId('home-search');
-  fireEvent.press(button);
-  fireEvent.press(button);
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
 }
 
 beforeEach(async () => {

@@ -90,7 +90,10 @@ beforeEach(() => {
   registry.put(SearchFilterController, new SearchFilterController());
   registry.put(AirportSearchController, new AirportSearchController(new NoAirports()));
 });
-afterEach(() => registry.reset());
+afterEach(() => {
+  registry.reset();
+  jest.useRealTimers();
+});
 
 /** The form below, the result page on top, as the home form's search leaves them. */
 async function openResults(form: AppSearchFormData, kind: number, offers: OfferSpec[]) {
@@ -202,16 +205,28 @@ describe('SearchResultPage', () => {
     expect(screen.queryByTestId('sort-1')).toBeNull();
   });
 
-  it('prices a tapped offer once, however fast the taps, and opens the review', async () => {
+  /** The page's clock and timers, moved by hand. */
+  function handClock() {
+    jest.useFakeTimers();
+    return { pass: (ms: number) => act(() => jest.advanceTimersByTime(ms)) };
+  }
+
+  function spyOnPricing() {
     const review = registry.put(
       AppFlightReviewController,
       new AppFlightReviewController(() => search),
     );
-    const price = jest.spyOn(review, 'startFlightDetails').mockImplementation(() => undefined);
+    return jest.spyOn(review, 'startFlightDetails').mockImplementation(() => undefined);
+  }
+
+  it('prices a tapped offer once, however fast the taps, and opens the review', async () => {
+    const clock = handClock();
+    const price = spyOnPricing();
     await openResults(roundTrip, 2, [
       { id: 'rt', fare: '9000', segments: [{ trip: 'outbound' }, { trip: 'inbound' }] },
     ]);
     const card = await screen.findByTestId('offer-0');
+    clock.pass(5000);
     fireEvent.press(card);
     fireEvent.press(card);
     expect(price.mock.calls).toEqual([['S-1', 'rt', '2', 2]]);
@@ -222,6 +237,59 @@ describe('SearchResultPage', () => {
     fireEvent.press(await screen.findByTestId('offer-0'));
     expect(price).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(screen.getByTestId('page-/review_flight')).toBeTruthy());
+  });
+
+  it('takes no tap on a card in the first 300 ms after the offers show, whatever comes next', async () => {
+    const clock = handClock();
+    const price = spyOnPricing();
+    await openResults(oneWay, 1, offers);
+    const card = () => screen.getByTestId('offer-0');
+
+    // The second tap of a double tap on "Search", landing on the list that just opened.
+    fireEvent.press(card());
+    clock.pass(299);
+    fireEvent.press(card());
+    expect(price).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('page-/review_flight')).toBeNull();
+
+    // A sort keeps the offers in view: it starts no new wait.
+    clock.pass(1);
+    fireEvent.press(screen.getByTestId('sort-1'));
+    fireEvent.press(card());
+    expect(price.mock.calls).toEqual([['S-1', 'cheap', '1', 1]]);
+    await waitFor(() => expect(screen.getByTestId('page-/review_flight')).toBeTruthy());
+
+    // A new search from modify search shows its offers anew: the wait starts again.
+    await act(async () => pop());
+    clock.pass(5000);
+    let release!: () => void;
+    search.next = () =>
+      new Promise((resolve) => (release = () => resolve(ok(searchReply(offers)))));
+    let again!: Promise<void>;
+    await act(async () => {
+      again = controller.flightSearch(oneWay, 1);
+    });
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
+    await act(async () => {
+      release();
+      await again;
+    });
+    fireEvent.press(card());
+    expect(price).toHaveBeenCalledTimes(1);
+    clock.pass(300);
+    fireEvent.press(card());
+    expect(price).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes taps at once on a list left for the filters before its wait was over', async () => {
+    handClock();
+    const price = spyOnPricing();
+    await openResults(oneWay, 1, offers);
+    fireEvent.press(screen.getByTestId('open-filter'));
+    await waitFor(() => expect(screen.getByTestId('filter-page')).toBeTruthy());
+    await act(async () => pop());
+    fireEvent.press(await screen.findByTestId('offer-0'));
+    expect(price).toHaveBeenCalledTimes(1);
   });
 
   it('clears the home form and closes when the back arrow is tapped', async () => {

@@ -1,7 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Activity, memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import {
+  Activity,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { BackHandler, Pressable, View } from 'react-native';
 
 import { useController } from '../../../domain/controller/controller';
@@ -43,6 +53,13 @@ const forgetOfferTap = (): void => {
 };
 
 /**
+ * The cards take no tap this long after the list first shows: with a fast reply, the second
+ * tap of a double tap on "Search" lands on the list that has just opened, on an offer the
+ * traveller never chose.
+ */
+const OFFERS_SETTLE_MS = 300;
+
+/**
  * The booking road starts here: the review controller prices the offer (nobody waits for
  * it) and the review page shows it.
  */
@@ -72,9 +89,19 @@ const keyOf = (row: SearchUiModel | undefined, index: number): string => {
   return key;
 };
 
-function renderOffer({ item, index }: ListRenderItemInfo<SearchUiModel>): ReactElement {
+/** What every row of the list reads besides its offer. */
+type RowsExtra = { version: number; settled: boolean };
+
+function renderOffer({ item, index, extraData }: ListRenderItemInfo<SearchUiModel>): ReactElement {
   if ((item as SearchUiModel | undefined) === undefined) return <View />;
-  return <AppCustomFlightCard flightData={item} onTap={onOfferTap} testID={`offer-${index}`} />;
+  return (
+    <AppCustomFlightCard
+      flightData={item}
+      onTap={onOfferTap}
+      disabled={(extraData as RowsExtra | undefined)?.settled === false}
+      testID={`offer-${index}`}
+    />
+  );
 }
 
 /** Follows the home form, which modify search may change while the results show. */
@@ -129,6 +156,31 @@ export function SearchResultPage(): ReactElement {
   );
 }
 
+/**
+ * False for a short while after the offers come into view, from the loading or the not-found
+ * view. A timer, not a clock reading at the tap: a tap that waited behind the work of drawing
+ * the list is handled before the timer, and is still ignored. A sort keeps the offers in view;
+ * coming back from the review page (the body only hidden, its effects set up again) is no new
+ * showing either.
+ */
+function useOffersSettled(showing: boolean): boolean {
+  const wasShowing = useRef(false);
+  const [settled, setSettled] = useState(true);
+  useLayoutEffect(() => {
+    const fresh = showing && !wasShowing.current;
+    wasShowing.current = showing;
+    if (!fresh) return undefined;
+    setSettled(false);
+    const timer = setTimeout(() => setSettled(true), OFFERS_SETTLE_MS);
+    // Hidden or emptied before the time is up: the cards must not stay dead.
+    return () => {
+      clearTimeout(timer);
+      setSettled(true);
+    };
+  }, [showing]);
+  return settled;
+}
+
 type BodyProps = {
   controller: SearchResultController;
   /** The controller's change count: the body re-renders when it moves. */
@@ -157,6 +209,11 @@ function SearchResultBodyOf({ controller, leave }: BodyProps): ReactElement {
     () => [...filteredFlightList],
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [filteredFlightList, shownListVersion],
+  );
+  const settled = useOffersSettled(!isLoading && rows.length > 0);
+  const rowsExtra = useMemo<RowsExtra>(
+    () => ({ version: shownListVersion, settled }),
+    [shownListVersion, settled],
   );
 
   const chips: [string, number, number, () => void][] = [
@@ -217,7 +274,7 @@ function SearchResultBodyOf({ controller, leave }: BodyProps): ReactElement {
                 renderItem={renderOffer}
                 keyExtractor={keyOf}
                 // A sort moves rows: their positions (and test ids) change, nothing else.
-                extraData={shownListVersion}
+                extraData={rowsExtra}
               />
             </View>
           </>

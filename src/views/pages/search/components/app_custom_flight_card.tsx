@@ -13,6 +13,8 @@ export interface AppCustomFlightCardProps {
   flightData: SearchUiModel;
   /** Receives the card's own offer, so one stable handler serves every row. */
   onTap?: (offer: SearchUiModel) => void;
+  /** Takes no tap or key press, and says so to assistive technology. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -20,6 +22,7 @@ export interface AppCustomFlightCardProps {
 export const AppCustomFlightCard = memo(function AppCustomFlightCard({
   flightData,
   onTap,
+  disabled = false,
   testID,
 }: AppCustomFlightCardProps): ReactElement {
   const id = (part: string) => (testID === undefined ? undefined : `${testID}-${part}`);
@@ -27,6 +30,9 @@ export const AppCustomFlightCard = memo(function AppCustomFlightCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      disabled={disabled}
+      // Still a keyboard stop while disabled, so the list always has a way in.
+      tabIndex={0}
       onPress={onTap === undefined ? undefined : () => onTap(flightData)}
       style={({ pressed }) => ({
         backgroundColor: argb(AppPalette.white),
