@@ -8,7 +8,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', 'node_modules/*', 'e2e-results/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      'node_modules/*',
+      'e2e-results/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     // The import rules read our own files only: parsing every package's sources for their
