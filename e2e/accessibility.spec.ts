@@ -159,6 +159,9 @@ test.describe('accessibility of the road', () => {
 
     await page.getByTestId('home-search').click();
     await expect(page.getByTestId('offer-0')).toBeVisible();
+    // Scanned once the cards take taps: a scan that straddles their change of state reads a
+    // list half old, half new.
+    await expect(page.getByTestId('offer-0')).toBeEnabled();
     await expectAccessible(page, 'results');
 
     await page.getByTestId('open-filter').click();
