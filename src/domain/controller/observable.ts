@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
-/** A single observable value (used for the web page's progress and loaded flag). */
+/** A single observable value (the web page's progress and loaded flag, the date page's Tab stop). */
 export class Observable<T> {
   private current: T;
   private readonly listeners = new Set<Listener>();
@@ -29,6 +29,11 @@ export class Observable<T> {
   };
 
   readonly get = (): T => this.current;
+
+  /** The setter as a function, for callers that hand it on (a view's event handler). */
+  readonly set = (next: T): void => {
+    this.value = next;
+  };
 }
 
 export function useObservable<T>(observable: Observable<T>): T {

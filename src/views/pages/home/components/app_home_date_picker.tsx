@@ -17,6 +17,7 @@ import { weekDayNames } from 'react-native-calendars/src/dateutils';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import type { DateRange } from '../../../../domain/controller/home_controller';
+import { Observable } from '../../../../domain/controller/observable';
 import { localDayText, parseLocalDay } from '../../../../domain/helper/local_date';
 import { AppPalette } from '../../../const/app_palette';
 import { argb, withOpacity } from '../../../const/app_color';
@@ -56,33 +57,11 @@ type DayContextValue = {
   earliestTap: string;
   onTap: (dayText: string) => void;
   buttons: DayButtons;
-  tabStop: TabStop;
+  /** The one day of the calendar that Tab stops at: the chosen day, then the last one focused. */
+  tabStop: Observable<string>;
 };
 
-/** The one day of the calendar that Tab stops at: the chosen day, then the last one focused. */
-class TabStop {
-  private listeners = new Set<() => void>();
-  constructor(private current: string) {}
-
-  get day(): string {
-    return this.current;
-  }
-
-  set(day: string): void {
-    if (day === this.current) return;
-    this.current = day;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-}
-
-const NO_CONTEXT_STOP = new TabStop('');
+const NO_CONTEXT_STOP = new Observable('');
 
 const DayContext = createContext<DayContextValue | null>(null);
 
@@ -97,8 +76,8 @@ const CalendarDay = memo(function CalendarDay({ date, marking }: DayProps): Reac
   const stop = context?.tabStop ?? NO_CONTEXT_STOP;
   const isTabStop = useSyncExternalStore(
     stop.subscribe,
-    () => stop.day === dayText,
-    () => stop.day === dayText,
+    () => stop.value === dayText,
+    () => stop.value === dayText,
   );
   if (!date || !context) return null;
   const enabled = isSelectable(context.bounds, dayText) && dayText >= context.earliestTap;
@@ -200,7 +179,7 @@ export function AppHomeDatePicker({
   const [tabStop] = useState(() => {
     const chosen = mode === 'single' ? controller.selectedDate : controller.selectedRange?.start;
     const chosenDay = chosen ? localDayText(chosen) : null;
-    return new TabStop(
+    return new Observable(
       chosenDay !== null && isSelectable(bounds, chosenDay) ? chosenDay : bounds.minDay,
     );
   });
