@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
@@ -13,8 +14,6 @@ const STEPS: Readonly<Record<string, number>> = {
   ArrowDown: 7,
 };
 
-const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-
 /**
  * The day an arrow key moves the focus to from `day`: a day back or on, a week up or down, in
  * local calendar days. Null for any other key, and for a move past `first` or `last` (the
@@ -24,7 +23,7 @@ export function dayForKey(key: string, day: Date, first: Date, last: Date): Date
   const step = STEPS[key];
   if (step === undefined) return null;
   const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + step);
-  if (next.getTime() < midnight(first).getTime() || next.getTime() > midnight(last).getTime()) {
+  if (next.getTime() < startOfDay(first).getTime() || next.getTime() > startOfDay(last).getTime()) {
     return null;
   }
   return next;

@@ -67,8 +67,6 @@ const text = (weight: '400' | '500' | '700', size: number, color: string): TextS
   color,
 });
 
-const dayKey = localDayText;
-
 function clampDay(day: Date, first: Date, last: Date): Date {
   if (isBefore(day, first)) return first;
   if (isAfter(day, last)) return last;
@@ -125,7 +123,7 @@ export function WebCalendarDialog({
     if (to === null) return;
     setFocusDay(to);
     if (!isSameMonth(to, month)) setMonth(startOfMonth(to));
-    pendingFocus.current = dayKey(to);
+    pendingFocus.current = localDayText(to);
   });
   useEffect(() => {
     const day = pendingFocus.current;
@@ -161,7 +159,7 @@ export function WebCalendarDialog({
     cells.find((day): day is Date => day !== null && isAllowed(day)) ??
     null;
 
-  const tabStopKey = tabStop === null ? null : dayKey(tabStop);
+  const tabStopKey = tabStop === null ? null : localDayText(tabStop);
   // Opened: the focus goes to the chosen day, inside the dialog.
   useEffect(() => {
     if (Platform.OS !== 'web' || tabStopKey === null) return;
@@ -269,7 +267,7 @@ export function WebCalendarDialog({
                   const allowed = isAllowed(day);
                   const isSelected = isSameDay(day, selected);
                   const isToday = isSameDay(day, today);
-                  const key = dayKey(day);
+                  const key = localDayText(day);
                   return (
                     <Pressable
                       key={column}
