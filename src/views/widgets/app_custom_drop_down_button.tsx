@@ -18,7 +18,7 @@ import { AppConstTextStyle, type AppColor } from '../const/app_const_text_style'
 import { h, sp } from '../const/screen_util';
 import { AppCustomText } from './app_custom_text';
 import { AppFormLabel } from './app_custom_text_form_field';
-import { colorValue } from './widget_support';
+import { colorValue, domNode } from './widget_support';
 import { AppPalette } from '../const/app_palette';
 
 const ENTRY_HEIGHT = 48;
@@ -40,13 +40,6 @@ export interface AppCustomDropDownButtonProps {
 }
 
 type Anchor = { x: number; y: number; width: number; height: number };
-
-/** The DOM node a view is drawn as on the browser build; null elsewhere. */
-function webNode(view: View | null): HTMLElement | null {
-  if (Platform.OS !== 'web' || view === null) return null;
-  const node = view as unknown as HTMLElement;
-  return typeof node.setAttribute === 'function' ? node : null;
-}
 
 /** Keys on the closed box that open the list, besides Enter (which presses it). */
 const OPEN_KEYS = new Set([' ', 'ArrowDown', 'ArrowUp']);
@@ -107,8 +100,8 @@ export function AppCustomDropDownButton({
   useEffect(() => {
     if (!open) return undefined;
     const unregister = registerOverlay(() => setOpen(false));
-    const field = webNode(box.current);
-    const list = webNode(menu.current);
+    const field = domNode(box.current);
+    const list = domNode(menu.current);
     const reopen = list === null ? () => undefined : shutOutside(list);
     field?.setAttribute('aria-controls', menuId);
     return () => {
@@ -126,7 +119,7 @@ export function AppCustomDropDownButton({
     keys.current = { openList, pick, focusEntry, items };
   });
   useEffect(() => {
-    const field = webNode(box.current);
+    const field = domNode(box.current);
     if (field === null) return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (!OPEN_KEYS.has(event.key) || event.altKey || event.ctrlKey || event.metaKey) return;
@@ -137,10 +130,10 @@ export function AppCustomDropDownButton({
     return () => field.removeEventListener('keydown', onKey);
   }, []);
   useEffect(() => {
-    const list = webNode(menu.current);
+    const list = domNode(menu.current);
     if (!open || list === null) return undefined;
     const onKey = (event: KeyboardEvent) => {
-      const at = entries.current.findIndex((entry) => webNode(entry) === event.target);
+      const at = entries.current.findIndex((entry) => domNode(entry) === event.target);
       if (at < 0) return;
       const { items: shown, focusEntry: focus, pick: choose } = keys.current;
       const moves: Record<string, number> = {

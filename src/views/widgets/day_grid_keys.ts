@@ -1,6 +1,8 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useRef, type RefObject } from 'react';
-import { Platform, type View } from 'react-native';
+import type { View } from 'react-native';
+
+import { domNode } from './widget_support';
 
 /*
  * Keyboard use of a calendar's days, as a grid: the days are one Tab stop (one day takes the
@@ -82,9 +84,8 @@ export function useDayArrowKeys(
     handler.current = onArrow;
   });
   useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const node = grid.current as unknown as HTMLElement | null;
-    if (node === null || typeof node.addEventListener !== 'function') return undefined;
+    const node = domNode(grid.current);
+    if (node === null) return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (STEPS[event.key] === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
       const day = buttons.dayAt(event.target);

@@ -6,9 +6,10 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getFeedbackSnapshot, subscribeFeedback } from '../../navigation/feedback';
+import { domNode } from './widget_support';
 
 /*
  * A dialog holds the focus while it is open: the pages behind it leave the Tab order and the
@@ -18,13 +19,6 @@ import { getFeedbackSnapshot, subscribeFeedback } from '../../navigation/feedbac
  */
 
 const anyDialogOpen = () => getFeedbackSnapshot().dialogs.length > 0;
-
-/** The DOM node a view is drawn as on the browser build; null elsewhere. */
-function domNode(view: View | null): HTMLElement | null {
-  if (Platform.OS !== 'web' || view === null) return null;
-  const node = view as unknown as HTMLElement;
-  return typeof node.querySelector === 'function' ? node : null;
-}
 
 const FOCUSABLE =
   'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]';

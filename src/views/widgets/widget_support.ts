@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
-import type { ColorValue } from 'react-native';
+import { Platform, type ColorValue, type View } from 'react-native';
 
 import type { AppColor } from '../const/app_const_text_style';
 import { argb } from '../const/app_color';
@@ -45,4 +45,11 @@ export function usePageFocused(): boolean {
   );
   const focused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
   return useSyncExternalStore(subscribeFocus, focused, focused);
+}
+
+/** The DOM element a view is drawn as on the browser build; null elsewhere (Android, tests). */
+export function domNode(view: View | null): HTMLElement | null {
+  if (Platform.OS !== 'web' || view === null) return null;
+  const node = view as unknown as HTMLElement;
+  return typeof node.querySelector === 'function' ? node : null;
 }
