@@ -1,3 +1,5 @@
+import { FOCUSABLE, cycleTab } from './tab_cycle';
+
 /*
  * The browser build's layers (an open list, the calendar) are drawn in elements of their own at
  * the end of the page's body. While one is up, everything else in the body is inert and hidden
@@ -34,9 +36,6 @@ export function shutOutside(layer: unknown): () => void {
   };
 }
 
-const FOCUSABLE =
-  'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]';
-
 function tabStopsOf(layer: HTMLElement): HTMLElement[] {
   return Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (c) =>
@@ -53,18 +52,9 @@ export function keepTabInside(layer: unknown): () => void {
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Tab') return;
     const stops = tabStopsOf(layer);
-    const first = stops[0];
-    const last = stops[stops.length - 1];
-    if (first === undefined || last === undefined) {
-      event.preventDefault();
-      return;
-    }
-    const active = document.activeElement;
-    const inside = active instanceof HTMLElement && layer.contains(active);
-    if (!inside || (event.shiftKey ? active === first : active === last)) {
-      event.preventDefault();
-      (event.shiftKey ? last : first).focus();
-    }
+    // Nothing to stop at: the focus stays where it is rather than leave the layer.
+    if (stops.length === 0) event.preventDefault();
+    else cycleTab(event, layer, stops);
   };
   document.addEventListener('keydown', onKey, true);
   return () => document.removeEventListener('keydown', onKey, true);

@@ -9,6 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { getFeedbackSnapshot, subscribeFeedback } from '../../navigation/feedback';
+import { FOCUSABLE, cycleTab } from '../../platform/tab_cycle';
 import { domNode } from './widget_support';
 
 /*
@@ -19,9 +20,6 @@ import { domNode } from './widget_support';
  */
 
 const anyDialogOpen = () => getFeedbackSnapshot().dialogs.length > 0;
-
-const FOCUSABLE =
-  'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]';
 
 /** Around the pages: hidden from assistive technology and out of reach while a dialog is open. */
 export function PagesBehindDialogs({ children }: { children: ReactNode }): ReactElement {
@@ -68,16 +66,7 @@ function controlsOf(node: HTMLElement): HTMLElement[] {
 function keepTabInside(event: KeyboardEvent): void {
   const node = openScopes[openScopes.length - 1];
   if (event.key !== 'Tab' || node === undefined) return;
-  const controls = controlsOf(node);
-  const first = controls[0];
-  const last = controls[controls.length - 1];
-  if (first === undefined || last === undefined) return;
-  const active = document.activeElement;
-  const inside = active instanceof HTMLElement && node.contains(active);
-  if (!inside || (event.shiftKey ? active === first : active === last)) {
-    event.preventDefault();
-    (event.shiftKey ? last : first).focus();
-  }
+  cycleTab(event, node, controlsOf(node));
 }
 
 /** One open dialog: takes the focus when it opens, on its first control, and keeps it. */
