@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page, TestInfo } from '@playwright/test';
 
-import { DEMO_TRAVELLER } from '../sandbox/routes/accounts';
+import { DEMO_TRAVELLER } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, test } from './fixtures';
 import { dayFromToday, openHome, openLanding, openMenu, signInFromMenu } from './traveller_steps';
 import { pushRoute } from './push_route';

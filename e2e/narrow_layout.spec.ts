@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_TRAVELLER } from '../sandbox/routes/accounts';
+import { DEMO_TRAVELLER } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
 import { openPayment } from './payment_entry';
 import { pushRoute } from './push_route';

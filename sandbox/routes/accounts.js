@@ -462,8 +462,6 @@ function accountSummary(ctx, login) {
 }
 
 module.exports = {
-  DEMO_TRAVELLER,
-  DEMO_TRAVELLER_TOKEN,
   SANDBOX_OTP_CODE,
   accountRoutes,
   accountSummary,

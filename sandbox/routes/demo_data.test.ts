@@ -1,5 +1,5 @@
 import { startSandbox } from '../server';
-import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from './accounts';
+import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from '../demo_traveller';
 import { FLIGHT_SUPPLY_TOKEN } from './startup';
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
