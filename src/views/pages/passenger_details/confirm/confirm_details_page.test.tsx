@@ -124,6 +124,21 @@ it('a refused hold leaves the page as it was, ready for another try', async () =
   expect(await screen.findByTestId('alert-dialog-ok')).toBeTruthy();
 });
 
+/** A hold the test answers: held with card "5021" when `answer(true)` is called. */
+function slowHold() {
+  let answer: (held: boolean) => void = () => undefined;
+  hold.mockImplementation(
+    () =>
+      new Promise<boolean>((resolve) => {
+        answer = (held) => {
+          booking.prebookModels = [{ id: '5021' } as never];
+          resolve(held);
+        };
+      }),
+  );
+  return (held: boolean) => act(async () => answer(held));
+}
+
 describe('a hold reply the page must not hide', () => {
   it('an unreadable reply says so in red on the page, with the cards and the button back', async () => {
     hold.mockImplementation(async () => {
@@ -143,44 +158,20 @@ describe('a hold reply the page must not hide', () => {
   });
 
   it('a hold that ends after the traveller went back opens no payment page', async () => {
-    let answer: (held: boolean) => void = () => undefined;
-    hold.mockImplementation(
-      () =>
-        new Promise<boolean>((resolve) => {
-          answer = (held) => {
-            booking.prebookModels = [{ id: '5021' } as never];
-            resolve(held);
-          };
-        }),
-    );
+    const answer = slowHold();
     const save = jest.spyOn(payment, 'savePayModel');
     await openPage();
     fireEvent.press(screen.getByTestId('proceed-to-payment'));
     await act(async () => fireEvent.press(await screen.findByTestId('alert-dialog-ok')));
     await act(async () => fireEvent.press(screen.getByTestId('confirm-appbar-back')));
     expect(routeStack()).toEqual(['/search_result', '/review_flight', '/passenger_details']);
-    await act(async () => answer(true));
+    await answer(true);
     expect(routeStack()).toEqual(['/search_result', '/review_flight', '/passenger_details']);
     expect(save).not.toHaveBeenCalled();
   });
 });
 
 describe('one hold per confirmation', () => {
-  /** A hold the test answers: held with card "5021" when `answer(true)` is called. */
-  function slowHold() {
-    let answer: (held: boolean) => void = () => undefined;
-    hold.mockImplementation(
-      () =>
-        new Promise<boolean>((resolve) => {
-          answer = (held) => {
-            booking.prebookModels = [{ id: '5021' } as never];
-            resolve(held);
-          };
-        }),
-    );
-    return (held: boolean) => act(async () => answer(held));
-  }
-
   async function proceedAndConfirm() {
     fireEvent.press(screen.getByTestId('proceed-to-payment'));
     await act(async () => fireEvent.press(await screen.findByTestId('alert-dialog-ok')));
