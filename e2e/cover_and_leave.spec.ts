@@ -5,12 +5,17 @@ import { expect, freshAccount, saveScreenshot, test, type Sandbox } from './fixt
 import {
   openPayment,
   paymentState,
-  payRequests,
   providerPage,
   routes,
   testEntryReady,
+  untilPaymentAnswered,
 } from './payment_entry';
-import { openLanding, startSignedIn } from './traveller_steps';
+import {
+  confirmProfilePassenger,
+  openLanding,
+  reviewFirstOffer,
+  startSignedIn,
+} from './traveller_steps';
 
 /*
  * Replies that land while the traveller is not looking at their page: under the no-internet
@@ -31,21 +36,11 @@ async function reachConfirmation(page: Page, sandbox: Sandbox): Promise<void> {
   });
   await openLanding(page, sandbox);
   await testEntryReady(page);
-  await page.getByTestId('landing-tile-air').click();
-  await expect(page.getByTestId('home-single-airports-to-code')).toHaveText('CXB');
-  await page.getByTestId('home-search').click();
-  await page.getByTestId('offer-0').click();
-  await expect(page.getByTestId('page-review-flight')).toBeVisible();
-  await page.getByTestId('review-done').click();
+  await reviewFirstOffer(page);
   await page.getByTestId('sign_in_email').fill(who.email);
   await page.getByTestId('sign_in_password').fill(who.password);
   await page.getByTestId('sign_in_submit').click();
-  await expect(page.getByTestId('passenger_details_page')).toBeVisible();
-  await page.getByTestId('passenger-1-header').click();
-  await page.getByTestId('default-passenger').click();
-  await expect(page.getByTestId('passenger-1-first-name')).toHaveValue('Karim');
-  await page.getByTestId('passenger_details_page').getByTestId('review-details').click();
-  await expect(page.getByTestId('confirm_details_page')).toBeVisible();
+  await confirmProfilePassenger(page, 'Karim');
 }
 
 /** "PROCEED TO PAYMENT", then OK: the hold is on its way and the page waits for it. */
@@ -135,11 +130,7 @@ test.describe('a payment reply while "Go back" is asked waits for the answer', (
       await expect(page.getByTestId('alert-dialog-title')).toHaveText('Go back');
 
       // The reply comes and is taken while the question is open: nothing opens under it.
-      await expect.poll(() => payRequests(sandbox).length).toBe(1);
-      await expect
-        .poll(async () => (await paymentState(page)).isLoading, { timeout: 10_000 })
-        .toBe(false);
-      await page.waitForTimeout(600);
+      await untilPaymentAnswered(page, sandbox, 1);
       expect(await routes(page)).toEqual(withPayment);
       await expect(page.locator('iframe[title="payment page"]')).toHaveCount(0);
       await saveScreenshot(page, `cover-go-back-open-reply-in-${answer.toLowerCase()}`);

@@ -4,7 +4,14 @@ import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller'
 import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
 import { openPayment, paymentState, routes, testEntryReady } from './payment_entry';
 import { pushRoute } from './push_route';
-import { openLanding, openMenu, signInFromMenu, startSignedIn } from './traveller_steps';
+import {
+  confirmProfilePassenger,
+  openLanding,
+  openMenu,
+  reviewFirstOffer,
+  signInFromMenu,
+  startSignedIn,
+} from './traveller_steps';
 
 /*
  * The dialogs and the menu drawer of the browser build: Escape is its back action (alert
@@ -28,21 +35,8 @@ const hold = (sandbox: Sandbox) => sandbox.requests.filter((r) => r.path === '/a
 
 /** From the landing page, signed in: a one-way search, the first offer, passenger 1, confirmation. */
 async function reachConfirmation(page: Page) {
-  await page.getByTestId('landing-tile-air').click();
-  await expect(page.getByTestId('home-single-airports-to-code')).toHaveText('CXB');
-  await page.getByTestId('home-search').click();
-  await expect(page.getByTestId('offer-0')).toBeVisible();
-  // The list ignores taps for a moment after it first shows.
-  await page.waitForTimeout(400);
-  await page.getByTestId('offer-0').click();
-  await expect(page.getByTestId('page-review-flight')).toBeVisible();
-  await page.getByTestId('review-done').click();
-  await expect(page.getByTestId('passenger_details_page')).toBeVisible();
-  await page.getByTestId('passenger-1-header').click();
-  await page.getByTestId('default-passenger').click();
-  await expect(page.getByTestId('passenger-1-first-name')).toHaveValue(DEMO_TRAVELLER.firstName);
-  await page.getByTestId('passenger_details_page').getByTestId('review-details').click();
-  await expect(page.getByTestId('confirm_details_page')).toBeVisible();
+  await reviewFirstOffer(page);
+  await confirmProfilePassenger(page, DEMO_TRAVELLER.firstName);
 }
 
 /** Opens "My Bookings" and the first upcoming booking with an issued ticket; gives its locator. */

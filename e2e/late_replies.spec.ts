@@ -9,6 +9,7 @@ import {
   providerPage,
   routes,
   testEntryReady,
+  untilPaymentAnswered,
 } from './payment_entry';
 import { openLanding, pickAirport, startSignedIn } from './traveller_steps';
 
@@ -27,16 +28,6 @@ async function startSignedInWithEntries(page: Page, sandbox: Sandbox) {
 async function openPayment(page: Page, bookingId: string) {
   await openHeldPayment(page, { bookingId });
   await expect(page.getByTestId('payment-page')).toBeVisible();
-}
-
-/** Waits until the slow payment request has been answered and the app has taken the reply. */
-async function untilPaymentAnswered(page: Page, sandbox: Sandbox, count: number) {
-  await expect.poll(() => payRequests(sandbox).length).toBe(count);
-  await expect
-    .poll(async () => (await paymentState(page)).isLoading, { timeout: 10_000 })
-    .toBe(false);
-  // Whatever the reply would open has had its chance.
-  await page.waitForTimeout(600);
 }
 
 // Holds and payments join the worker's booking store: leave it as the other files expect it.

@@ -4,7 +4,7 @@ import type {
   SandboxHeldBooking,
   SandboxPaymentEntry,
 } from '../src/views/pages/payment/sandbox_payment_entry';
-import type { Sandbox } from './fixtures';
+import { expect, type Sandbox } from './fixtures';
 
 /*
  * The sandbox build's payment test entry: it seeds the amounts and a held booking, opens
@@ -52,3 +52,13 @@ export const providerPage = (page: Page): FrameLocator =>
 /** The payment requests the sandbox received, oldest first. */
 export const payRequests = (sandbox: Sandbox) =>
   sandbox.requests.filter((r) => r.method === 'POST' && r.path === '/api/pay');
+
+/** Waits until the slow payment request has been answered and the app has taken the reply. */
+export async function untilPaymentAnswered(page: Page, sandbox: Sandbox, count: number) {
+  await expect.poll(() => payRequests(sandbox).length).toBe(count);
+  await expect
+    .poll(async () => (await paymentState(page)).isLoading, { timeout: 10_000 })
+    .toBe(false);
+  // Whatever the reply would open has had its chance.
+  await page.waitForTimeout(600);
+}

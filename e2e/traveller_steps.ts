@@ -90,3 +90,28 @@ export async function tapDay(page: Page, id: string): Promise<void> {
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
 }
+
+/** On the home form as it first opens (DAC to CXB): the search, the first offer's review, "DONE". */
+export async function reviewFirstOffer(page: Page): Promise<void> {
+  await page.getByTestId('landing-tile-air').click();
+  await expect(page.getByTestId('home-single-airports-to-code')).toHaveText('CXB');
+  await page.getByTestId('home-search').click();
+  await expect(page.getByTestId('offer-0')).toBeVisible();
+  // The click waits while the cards still ignore taps, just after the list shows.
+  await page.getByTestId('offer-0').click();
+  await expect(page.getByTestId('page-review-flight')).toBeVisible();
+  await page.getByTestId('review-done').click();
+}
+
+/**
+ * On the passenger page: passenger 1 filled from the signed-in traveller's profile (whose first
+ * name is `firstName`), then the confirmation page.
+ */
+export async function confirmProfilePassenger(page: Page, firstName: string): Promise<void> {
+  await expect(page.getByTestId('passenger_details_page')).toBeVisible();
+  await page.getByTestId('passenger-1-header').click();
+  await page.getByTestId('default-passenger').click();
+  await expect(page.getByTestId('passenger-1-first-name')).toHaveValue(firstName);
+  await page.getByTestId('passenger_details_page').getByTestId('review-details').click();
+  await expect(page.getByTestId('confirm_details_page')).toBeVisible();
+}
