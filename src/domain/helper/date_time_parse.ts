@@ -47,3 +47,19 @@ export function parseDateTime(text: string): Date {
   if (Number.isNaN(date.getTime())) throw new FormatException('Invalid date format', text);
   return date;
 }
+
+/**
+ * The calendar day a date-time text is written with, as noon of that day on the device's clock,
+ * for formatting. A flight's times are the airport's own, so neither a zone in the text nor the
+ * device's zone may move the day: 00:40+06:00 on the 10th is the 10th, in New York as in Dhaka.
+ * (Noon, so that no zone's midnight change can move it either.) Raises a `FormatException` for a
+ * text that is no ISO-8601 date-time, as `parseDateTime` does.
+ */
+export function writtenDay(text: string): Date {
+  parseDateTime(text);
+  const match = ISO_DATE_TIME.exec(text)!;
+  const day = new Date(0);
+  day.setFullYear(toInt(match[1]), toInt(match[2]) - 1, toInt(match[3]));
+  day.setHours(12, 0, 0, 0);
+  return day;
+}
