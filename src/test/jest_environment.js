@@ -2,7 +2,8 @@
 // so HTTP tests against a loopback server are real (the preset stubs fetch), and
 // with the device clock in the app's home zone (Dhaka, UTC+6) whatever the machine's
 // zone is, so a test's dates never depend on where or when it runs. A test of
-// another zone sets process.env.TZ itself.
+// another zone moves the device through `useDeviceTimeZone` (src/test/device_time_zone.ts): the
+// test's own process.env is a copy, so setting TZ there would change nothing.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 const TEST_TIME_ZONE = 'Asia/Dhaka';
@@ -21,6 +22,10 @@ class AppTestEnvironment extends ReactNativeEnv {
       TextDecoder: globalThis.TextDecoder,
       TextEncoder: globalThis.TextEncoder,
       ReadableStream: globalThis.ReadableStream,
+    };
+    // Runs in this realm, so it sets the real TZ, which Node applies to every Date at once.
+    this.global.__setDeviceTimeZone = (zone) => {
+      process.env.TZ = zone ?? TEST_TIME_ZONE;
     };
   }
 

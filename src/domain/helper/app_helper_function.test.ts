@@ -11,6 +11,7 @@ import {
   infantString,
   multiplicationAndConvert,
 } from './app_helper_function';
+import { deviceTimeZone, useDeviceTimeZone } from '../../test/device_time_zone';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -66,6 +67,40 @@ describe('dates', () => {
     expect(() => convertReviewDateFormat(text)).toThrow(FormatException);
   });
 });
+
+describe.each(['America/New_York', 'UTC', 'Pacific/Kiritimati'])(
+  'the review date on a device in %s',
+  (zone) => {
+    useDeviceTimeZone(zone);
+
+    it('is the device in that zone', () => {
+      expect(deviceTimeZone()).toBe(zone);
+    });
+
+    it.each([
+      // Just after and just before midnight at the airport, with its offset or without a zone.
+      ['2027-01-10T00:10:00+06:00', 'Sun 10 Jan'],
+      ['2027-01-10T23:50:00+06:00', 'Sun 10 Jan'],
+      ['2027-01-10T00:10:00', 'Sun 10 Jan'],
+      ['2027-01-10T23:50:00', 'Sun 10 Jan'],
+      ['2027-01-10T00:10:00-05:00', 'Sun 10 Jan'],
+      ['2027-01-10T23:50:00Z', 'Sun 10 Jan'],
+      // An arrival after midnight and the departure before it stay in their order.
+      ['2027-01-09T23:30:00+06:00', 'Sat 9 Jan'],
+      ['2027-01-10T00:40:00+06:00', 'Sun 10 Jan'],
+      // The night New York's clocks go forward.
+      ['2027-03-14T00:10:00', 'Sun 14 Mar'],
+      ['2027-03-14T23:50:00', 'Sun 14 Mar'],
+      ['2027-01-05', 'Tue 5 Jan'],
+    ])('%s reads %s', (text, shown) => {
+      expect(convertReviewDateFormat(text)).toBe(shown);
+    });
+
+    it('still refuses a text that is no date-time', () => {
+      expect(() => convertReviewDateFormat('10 Jan 2027')).toThrow(FormatException);
+    });
+  },
+);
 
 describe('passenger words', () => {
   it.each([

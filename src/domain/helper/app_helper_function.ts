@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { FormatException, parseDateTime } from './date_time_parse';
+import { FormatException, parseDateTime, writtenDay } from './date_time_parse';
 
 export { FormatException } from './date_time_parse';
 
@@ -12,9 +12,9 @@ export function dateTimeFormeter(date: Date | null | undefined): string {
   return text;
 }
 
-/** "Tue 5 Mar" for an ISO date-time text. */
+/** "Tue 5 Mar": the day the date-time text is written with, whatever the device's zone. */
 export function convertReviewDateFormat(dateTime: string): string {
-  return format(parseDateTime(dateTime), 'EEE d MMM');
+  return format(writtenDay(dateTime), 'EEE d MMM');
 }
 
 /** Milliseconds since the epoch, for ordering bookings. */

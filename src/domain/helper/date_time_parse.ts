@@ -47,3 +47,45 @@ export function parseDateTime(text: string): Date {
   if (Number.isNaN(date.getTime())) throw new FormatException('Invalid date format', text);
   return date;
 }
+
+/**
+ * The calendar day a date-time text is written with, as noon of that day on the device's clock,
+ * for formatting. A flight's times are the airport's own, so neither a zone in the text nor the
+ * device's zone may move the day: 00:40+06:00 on the 10th is the 10th, in New York as in Dhaka.
+ * (Noon, so that no zone's midnight change can move it either.) Raises a `FormatException` for a
+ * text that is no ISO-8601 date-time, as `parseDateTime` does.
+ */
+export function writtenDay(text: string): Date {
+  parseDateTime(text);
+  const match = ISO_DATE_TIME.exec(text)!;
+  const day = new Date(0);
+  day.setFullYear(toInt(match[1]), toInt(match[2]) - 1, toInt(match[3]));
+  day.setHours(12, 0, 0, 0);
+  return day;
+}
+
+/** The wall-clock fields a text without a zone is written with, as if they were UTC's. */
+function writtenAsUtc(text: string): number {
+  const match = ISO_DATE_TIME.exec(text)!;
+  const [, year, month, day, hour, minute, second, fraction] = match;
+  const ms = fraction === undefined ? 0 : parseInt(fraction.slice(0, 3).padEnd(3, '0'), 10);
+  const date = new Date(0);
+  date.setUTCFullYear(toInt(year), toInt(month) - 1, toInt(day));
+  date.setUTCHours(toInt(hour), toInt(minute), toInt(second), ms);
+  return date.getTime();
+}
+
+/**
+ * Milliseconds from one date-time text to another. Two texts without a zone are both the
+ * airport's wall clock, so they are compared as written: the device's own clock changes (a
+ * summer-time night in New York) have nothing to do with a wait in Dubai. Once either text has a
+ * zone, they are compared as the moments they name. Raises a `FormatException` as
+ * `parseDateTime` does.
+ */
+export function millisecondsBetween(from: string, to: string): number {
+  const start = parseDateTime(from);
+  const end = parseDateTime(to);
+  const zoned = (text: string) => ISO_DATE_TIME.exec(text)![8] !== undefined;
+  if (zoned(from) || zoned(to)) return end.getTime() - start.getTime();
+  return writtenAsUtc(to) - writtenAsUtc(from);
+}

@@ -10,6 +10,7 @@ import {
   type SegmentSpec,
 } from '../../test/price_reply_fixture';
 import { decodeJson } from '../../data/services/json_number';
+import { useDeviceTimeZone } from '../../test/device_time_zone';
 import { AppFlightDetailsUiModel } from './app_flight_details_ui_model';
 
 type Json = Record<string, unknown>;
@@ -214,6 +215,21 @@ describe('priced offer: segments', () => {
     ['09:55', '-5'],
   ])('a wait from 10:00 to %s reads %s minutes', (departure, minutes) => {
     expect(AppFlightDetailsUiModel.convertTime(at('10:00'), at(departure))).toBe(minutes);
+  });
+
+  describe('on a phone in New York, the night its clocks go forward', () => {
+    useDeviceTimeZone('America/New_York');
+
+    it.each([
+      // A wait at an airport whose clock does not change: its own written times.
+      ['2027-03-14T01:30:00', '2027-03-14T03:30:00', '120'],
+      ['2027-03-14T00:10:00', '2027-03-14T23:50:00', '1420'],
+      // Times with their offsets are the moments they name.
+      ['2027-03-14T01:30:00+04:00', '2027-03-14T03:30:00+04:00', '120'],
+      ['2027-03-14T01:30:00Z', '2027-03-14T03:30:00+01:00', '60'],
+    ])('a wait from %s to %s reads %s minutes', (arrival, departure, minutes) => {
+      expect(AppFlightDetailsUiModel.convertTime(arrival, departure)).toBe(minutes);
+    });
   });
 
   it('refuses a wait worked out from an empty time', () => {

@@ -3,7 +3,7 @@ import {
   type FlightDetailsSegments,
   type FlightSigmentsResults,
 } from '../../data/response_model/price/flight_details_respons_model';
-import { parseDateTime } from '../helper/date_time_parse';
+import { millisecondsBetween } from '../helper/date_time_parse';
 
 /** A priced result that cannot become an offer: the review controller reports it. */
 export class OfferConversionError extends Error {
@@ -319,8 +319,6 @@ export class AppFlightDetailsUiModel {
 
   /** The wait between an arrival and the next departure, in whole minutes ("05", "125"). */
   static convertTime(arrival: string, departure: string): string {
-    const from = parseDateTime(arrival).getTime();
-    const to = parseDateTime(departure).getTime();
-    return truncatedDigits((to - from) / 60_000).padStart(2, '0');
+    return truncatedDigits(millisecondsBetween(arrival, departure) / 60_000).padStart(2, '0');
   }
 }

@@ -86,7 +86,7 @@ export function HomeDatePickerPage(): ReactElement {
   return (
     <View testID="date-picker-page" style={styles.page}>
       <AppCustomAppbar isBack title={title} testID="date-picker-appbar" />
-      <View style={styles.calendar}>
+      <View style={[styles.calendar, { marginHorizontal: w(12), marginVertical: h(12) }]}>
         <AppHomeDatePicker
           tripType={home.tripType}
           initialDate={inputs.initialDate}
@@ -113,6 +113,6 @@ export function HomeDatePickerPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  calendar: { flex: 1, margin: 12 },
+  calendar: { flex: 1 },
   bottomBar: { height: h(56), alignItems: 'center', justifyContent: 'center' },
 });

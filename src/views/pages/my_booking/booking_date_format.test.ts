@@ -1,3 +1,4 @@
+import { useDeviceTimeZone } from '../../../test/device_time_zone';
 import { bookingDateFormate } from './booking_date_format';
 
 describe('bookingDateFormate', () => {
@@ -16,3 +17,24 @@ describe('bookingDateFormate', () => {
     expect(bookingDateFormate(text)).toBe(text);
   });
 });
+
+describe.each(['America/New_York', 'UTC', 'Pacific/Kiritimati'])(
+  'bookingDateFormate on a device in %s',
+  (zone) => {
+    useDeviceTimeZone(zone);
+
+    it.each([
+      ['2027-01-10T00:10:00', '10 Jan, 2027'],
+      ['2027-01-10T23:50:00', '10 Jan, 2027'],
+      // A departure written with its airport's offset keeps its own day, as its route line does.
+      ['2027-01-10T00:10:00+06:00', '10 Jan, 2027'],
+      ['2027-01-10T23:50:00-05:00', '10 Jan, 2027'],
+      // A booking moment in UTC is that UTC day.
+      ['2027-01-10T00:10:00.000Z', '10 Jan, 2027'],
+      ['2027-01-10T23:50:00.000Z', '10 Jan, 2027'],
+      ['2027-01-10', '10 Jan, 2027'],
+    ])('%s reads %s', (text, shown) => {
+      expect(bookingDateFormate(text)).toBe(shown);
+    });
+  },
+);

@@ -2,16 +2,27 @@ import { format } from 'date-fns/format';
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-// The package root also loads its agenda lists (and their date library): take the list alone.
-import CalendarList from 'react-native-calendars/src/calendar-list';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
+// The package root also loads its agenda lists (and their date library): take one month alone.
+import Calendar from 'react-native-calendars/src/calendar';
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
 import type { MarkedDates } from 'react-native-calendars/src/types';
@@ -22,7 +33,7 @@ import { localDayText, parseLocalDay } from '../../../../domain/helper/local_dat
 import { AppPalette } from '../../../const/app_palette';
 import { argb, withOpacity } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
-import { h } from '../../../const/screen_util';
+import { h, useScreenSize, w } from '../../../const/screen_util';
 import { DayButtons, dayForKey, useDayArrowKeys } from '../../../widgets/day_grid_keys';
 import {
   calendarBounds,
@@ -94,8 +105,9 @@ const CalendarDay = memo(function CalendarDay({ date, marking }: DayProps): Reac
       testID={`calendar-day-${dayText}`}
       accessibilityRole="button"
       accessibilityLabel={dayLabel(dayText)}
-      // The days are one Tab stop; the arrow keys move between them.
-      tabIndex={isTabStop ? 0 : -1}
+      // In the browser the days are one Tab stop and the arrow keys move between them. Android
+      // reads tabIndex -1 as not focusable, and its keys move between focusable views only.
+      {...(Platform.OS === 'web' ? { tabIndex: isTabStop ? 0 : -1 } : null)}
       onFocus={() => context.tabStop.set(dayText)}
       // The browser build reads the chosen state from aria-pressed, Android from the state.
       accessibilityState={{ disabled: !enabled, selected: edge }}
@@ -104,14 +116,7 @@ const CalendarDay = memo(function CalendarDay({ date, marking }: DayProps): Reac
       onPress={() => context.onTap(dayText)}
       style={[styles.day, edge ? styles.edge : within ? styles.within : null]}
     >
-      <Text
-        allowFontScaling={false}
-        style={[
-          textStyle,
-          { fontSize: (textStyle.fontSize ?? 15) * 0.9 },
-          enabled ? null : styles.disabledText,
-        ]}
-      >
+      <Text allowFontScaling={false} style={[textStyle, enabled ? null : styles.disabledText]}>
         {String(date.day)}
       </Text>
     </Pressable>
@@ -212,30 +217,109 @@ export function AppHomeDatePicker({
   });
 
   const dayNames = AppConstTextStyle.getCalenderTextStyle(0);
+  const theme = useMemo(
+    () => ({
+      textSectionTitleColor: String(dayNames.color ?? ''),
+      textDayHeaderFontFamily: dayNames.fontFamily,
+      textDayHeaderFontSize: dayNames.fontSize,
+      calendarBackground: '#FFFFFF',
+    }),
+    [dayNames.color, dayNames.fontFamily, dayNames.fontSize],
+  );
   return (
     <DayContext.Provider value={dayContext}>
       <View ref={grid} style={styles.grid}>
-        <CalendarList
-          testID="home-calendar"
-          current={localDayText(openOn)}
-          pastScrollRange={span.past}
-          futureScrollRange={span.future}
-          horizontal={false}
-          firstDay={0}
-          hideExtraDays
-          allowSelectionOutOfRange
+        <MonthList
+          openOn={openOn}
+          past={span.past}
+          future={span.future}
           markedDates={markingsOf(mode, controller)}
-          dayComponent={CalendarDay}
-          customHeader={MonthHeader}
-          theme={{
-            textSectionTitleColor: String(dayNames.color ?? ''),
-            textDayHeaderFontFamily: dayNames.fontFamily,
-            textDayHeaderFontSize: dayNames.fontSize,
-            calendarBackground: '#FFFFFF',
-          }}
+          theme={theme}
         />
       </View>
     </DayContext.Provider>
+  );
+}
+
+/** Each month's slot in the list; a six-week month with its header fits in it. */
+const MONTH_HEIGHT = 360;
+
+/** The first day of the month `offset` months after `month`'s. */
+function monthFrom(month: Date, offset: number): Date {
+  return new Date(month.getFullYear(), month.getMonth() + offset, 1);
+}
+
+/**
+ * The months one under the other, each as wide as the list itself (not the window, which the
+ * page's margins would make it overflow). Months outside the list's window are not drawn at all,
+ * so a screen reader meets only whole months with named days.
+ */
+function MonthList({
+  openOn,
+  past,
+  future,
+  markedDates,
+  theme,
+}: {
+  openOn: Date;
+  past: number;
+  future: number;
+  markedDates: MarkedDates;
+  theme: object;
+}): ReactElement {
+  const screen = useScreenSize();
+  // Until the list has measured itself: the window less the date page's margins.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const width = measured ?? Math.max(0, screen.width - 2 * w(12));
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = Math.round(event.nativeEvent.layout.width * 100) / 100;
+    if (next > 0) setMeasured(next);
+  }, []);
+  const months = useMemo(() => {
+    const first = monthFrom(openOn, -past);
+    return Array.from({ length: past + future + 1 }, (_, i) => localDayText(monthFrom(first, i)));
+  }, [openOn, past, future]);
+  const list = useRef<FlatList<string>>(null);
+  useEffect(() => {
+    // The browser build's list does not always honour its initial index: scroll there once.
+    if (past > 0) list.current?.scrollToOffset({ offset: past * MONTH_HEIGHT, animated: false });
+    // Opened once on its month; later taps move the selection, not the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const renderMonth = useCallback(
+    ({ item }: ListRenderItemInfo<string>) => (
+      <Calendar
+        testID={`home-calendar.item_${item.slice(0, 7)}`}
+        current={item}
+        firstDay={0}
+        hideArrows
+        hideExtraDays
+        disableMonthChange
+        allowSelectionOutOfRange
+        markedDates={markedDates}
+        dayComponent={CalendarDay}
+        customHeader={MonthHeader}
+        theme={theme}
+        style={[styles.month, { width }]}
+      />
+    ),
+    [markedDates, theme, width],
+  );
+  return (
+    <FlatList
+      ref={list}
+      testID="home-calendar"
+      data={months}
+      keyExtractor={(item) => item}
+      renderItem={renderMonth}
+      extraData={renderMonth}
+      getItemLayout={(_, index) => ({ length: MONTH_HEIGHT, offset: MONTH_HEIGHT * index, index })}
+      initialScrollIndex={past}
+      initialNumToRender={3}
+      showsVerticalScrollIndicator={false}
+      onLayout={onLayout}
+      style={styles.list}
+    />
   );
 }
 
@@ -261,7 +345,8 @@ function MonthHeader({
   const names = weekDayNames(firstDay) as string[];
   return (
     <View testID={testID}>
-      <View style={look.header}>
+      {/* With the arrows hidden, the library's row would leave the title at its start. */}
+      <View style={[look.header, styles.centred]}>
         <View style={look.headerContainer}>
           <Text
             allowFontScaling={false}
@@ -285,6 +370,9 @@ function MonthHeader({
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  // The inset the library's own month list gives each month.
+  month: { minHeight: MONTH_HEIGHT, paddingLeft: 15, paddingRight: 15 },
   day: {
     width: '100%',
     minWidth: 36,
@@ -296,4 +384,5 @@ const styles = StyleSheet.create({
   within: { backgroundColor: withOpacity(AppPalette.brandGreen, 0.15) },
   disabledText: { color: argb(0xffc4c4c4) },
   header: { textAlign: 'center', alignSelf: 'center', paddingVertical: 8 },
+  centred: { justifyContent: 'center' },
 });
