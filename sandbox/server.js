@@ -152,13 +152,14 @@ async function startSandbox(options = {}) {
     // request it sends anyway (a form post needs no grant) is refused before it does
     // anything. A Host that is no loopback name is a page whose name was pointed here.
     const cors = corsFor(req.headers.origin);
-    if (!isLoopbackHost(req.headers.host)) {
-      send(res, method, errorReply(403, 'Unknown host'), cors);
-      return;
-    }
-    if (cors === null) {
+    const refusal = !isLoopbackHost(req.headers.host)
+      ? 'Unknown host'
+      : cors === null
+        ? 'Origin not allowed'
+        : null;
+    if (refusal !== null) {
       req.resume();
-      send(res, method, errorReply(403, 'Origin not allowed'), null);
+      send(res, method, errorReply(403, refusal), null);
       return;
     }
 
