@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
-import { expect, saveScreenshot, test } from './fixtures';
+import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
 import { openPayment, paymentState, payRequests, providerPage } from './payment_entry';
 import { startSignedIn } from './traveller_steps';
 
@@ -13,8 +13,8 @@ import { startSignedIn } from './traveller_steps';
  */
 const USER_TOKEN = DEMO_TRAVELLER_TOKEN;
 
-async function payFor(page: Page, bookingId: string): Promise<void> {
-  await openPayment(page, { bookingId });
+async function payFor(page: Page, sandbox: Sandbox, bookingId: string): Promise<void> {
+  await openPayment(page, sandbox, { bookingId });
   await page.getByTestId('payment-agree').click();
   await page.getByTestId('payment-proceed').click();
 }
@@ -33,7 +33,7 @@ test.describe('booking-confirmed page', () => {
     consoleLines,
   }) => {
     await startSignedIn(page, sandbox, USER_TOKEN);
-    await payFor(page, 'SBX-HOLD-0077');
+    await payFor(page, sandbox, 'SBX-HOLD-0077');
     await providerPage(page).locator('#pay').click();
 
     await expect(page.getByText('Congratulations!', { exact: true })).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('booking-confirmed page', () => {
     sandbox,
   }) => {
     await startSignedIn(page, sandbox, USER_TOKEN);
-    await payFor(page, 'SBX-HOLD-0078');
+    await payFor(page, sandbox, 'SBX-HOLD-0078');
     await providerPage(page).locator('#decline').click();
 
     await expect(page.getByText('Payment Failed', { exact: true })).toBeVisible();

@@ -119,7 +119,7 @@ test.describe('a payment reply while "Go back" is asked waits for the answer', (
       sandbox,
     }) => {
       await startSignedIn(page, sandbox, DEMO_TRAVELLER_TOKEN);
-      await openPayment(page, { bookingId: `SBX-HOLD-02${answer.length}` });
+      await openPayment(page, sandbox, { bookingId: `SBX-HOLD-02${answer.length}` });
       await expect(page.getByTestId('payment-page')).toBeVisible();
       const withPayment = await routes(page);
       sandbox.setFault('/api/pay', { delayMs: 3000, times: 1 });

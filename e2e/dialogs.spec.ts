@@ -93,7 +93,7 @@ test.describe('Escape, the back action', () => {
     sandbox,
   }) => {
     await openLanding(page, sandbox);
-    await openPayment(page, { bookingId: 'SBX-HOLD-0301' });
+    await openPayment(page, sandbox, { bookingId: 'SBX-HOLD-0301' });
     await expect(page.getByTestId('payment-page')).toBeVisible();
     const stack = await routes(page);
 
@@ -236,7 +236,7 @@ test.describe('dialog titles', () => {
       await page.getByTestId('booking-details-appbar-back').click();
       await page.getByTestId('my-booking-appbar-back').click();
 
-      await openPayment(page, { bookingId: 'SBX-HOLD-0302' });
+      await openPayment(page, sandbox, { bookingId: 'SBX-HOLD-0302' });
       await page.getByTestId('payment-appbar-back').click();
       await measure('payment-go-back', 'alert-dialog', 'Go back');
       await page.getByTestId('alert-dialog-ok').click();

@@ -25,8 +25,8 @@ async function startSignedInWithEntries(page: Page, sandbox: Sandbox) {
   await testEntryReady(page);
 }
 
-async function openPayment(page: Page, bookingId: string) {
-  await openHeldPayment(page, { bookingId });
+async function openPayment(page: Page, sandbox: Sandbox, bookingId: string) {
+  await openHeldPayment(page, sandbox, { bookingId });
   await expect(page.getByTestId('payment-page')).toBeVisible();
 }
 
@@ -39,7 +39,7 @@ test.describe('a payment reply after the page was left', () => {
     sandbox,
   }) => {
     await startSignedInWithEntries(page, sandbox);
-    await openPayment(page, 'SBX-HOLD-0091');
+    await openPayment(page, sandbox, 'SBX-HOLD-0091');
     const below = (await routes(page)).slice(0, -1);
     sandbox.setFault('/api/pay', { delayMs: 2500, times: 1 });
     await page.getByTestId('payment-agree').click();
@@ -62,7 +62,7 @@ test.describe('a payment reply after the page was left', () => {
     sandbox,
   }) => {
     await startSignedInWithEntries(page, sandbox);
-    await openPayment(page, 'SBX-HOLD-0092');
+    await openPayment(page, sandbox, 'SBX-HOLD-0092');
     const total = await page.getByTestId('payment-fare-card-total').innerText();
     sandbox.setFault('/api/pay', { delayMs: 1500, times: 1 });
     await page.getByTestId('payment-agree').click();
@@ -83,7 +83,7 @@ test.describe('a payment reply after the page was left', () => {
     sandbox,
   }) => {
     await startSignedInWithEntries(page, sandbox);
-    await openPayment(page, 'SBX-HOLD-0093');
+    await openPayment(page, sandbox, 'SBX-HOLD-0093');
     await page.getByTestId('payment-agree').click();
     await page.getByTestId('payment-proceed').click();
     await providerPage(page).locator('#decline').click();

@@ -201,7 +201,7 @@ test.describe('narrow screens', () => {
     }) => {
       await page.setViewportSize({ width, height });
       await openLanding(page, sandbox);
-      await openPayment(page);
+      await openPayment(page, sandbox);
       const offer = page.getByTestId('payment-insurance-offer');
       const link = page.getByTestId('payment-insurance-offer-run4');
       const toggle = page.getByTestId('payment-benefits-toggle');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
 import {
   openPayment as openHeldPayment,
@@ -8,15 +9,16 @@ import {
   providerPage,
   type HeldBooking,
 } from './payment_entry';
-import { openLanding } from './traveller_steps';
+import { startSignedIn } from './traveller_steps';
 
 /**
- * The booking road does not reach the payment page in this build yet: the sandbox
- * build's test entry seeds the amounts and a held booking, then opens "/payment".
+ * The sandbox build's test entry seeds the amounts and a held booking, then opens "/payment";
+ * the demo traveller, who holds the booking, is signed in (the payment service wants its
+ * token).
  */
 async function openPayment(page: Page, sandbox: Sandbox, booking: HeldBooking = {}) {
-  await openLanding(page, sandbox);
-  await openHeldPayment(page, booking);
+  await startSignedIn(page, sandbox, DEMO_TRAVELLER_TOKEN);
+  await openHeldPayment(page, sandbox, booking);
   await expect(page.getByText('SELECT PAYMENT METHOD', { exact: true })).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { fileHold } from '../sandbox/air/booking_store';
 import type {
   SandboxHeldBooking,
   SandboxPaymentEntry,
@@ -8,7 +9,10 @@ import { expect, type Sandbox } from './fixtures';
 
 /*
  * The sandbox build's payment test entry: it seeds the amounts and a held booking, opens
- * "/payment" and reads the payment page's state and the route stack back.
+ * "/payment" and reads the payment page's state and the route stack back. The sandbox takes
+ * a payment only from the traveller who holds the booking and only for its amount, so the
+ * same booking is held for the demo traveller there: a test that pays stores the demo
+ * traveller's token before the app starts (`startSignedIn`).
  */
 
 /** The held booking the entry opens the payment page for; left out, the entry's own. */
@@ -28,13 +32,33 @@ export async function testEntryReady(page: Page): Promise<void> {
   );
 }
 
-/** Opens the payment page for a held booking through the test entry, once it is there. */
-export async function openPayment(page: Page, booking: HeldBooking = {}): Promise<void> {
+/** The test entry's own booking: two passengers, one route, a fare of 5104. */
+const ENTRY_BOOKING = { passengers: 2, routes: 1, totalFare: 5104, bookingId: 'SBX-HOLD-0001' };
+
+/**
+ * Opens the payment page for a booking through the test entry, once it is there, and holds
+ * that booking for the demo traveller in the sandbox, for the amount the page will ask.
+ */
+export async function openPayment(
+  page: Page,
+  sandbox: Sandbox,
+  booking: HeldBooking = {},
+): Promise<void> {
+  const held = { ...ENTRY_BOOKING, ...booking };
   await testEntryReady(page);
   await page.evaluate(
-    (held) => (window as unknown as { __korvaneTest: TestEntry }).__korvaneTest.openPayment(held),
-    booking,
+    (entry) => (window as unknown as { __korvaneTest: TestEntry }).__korvaneTest.openPayment(entry),
+    held,
   );
+  const saved = (await paymentState(page)).payModel;
+  if (!saved) throw new Error('the test entry saved no pay model');
+  fileHold(sandbox.context, {
+    pnrId: saved.bookingId,
+    toBePaid: Number(saved.amount),
+    ticketPrice: held.totalFare,
+    // The payment page's insurance: 10 taka a passenger and route.
+    insurance: held.passengers * 10 * held.routes,
+  });
 }
 
 export const paymentState = (page: Page): Promise<PaymentState> =>

@@ -23,4 +23,7 @@ const DEMO_TRAVELLER = Object.freeze({
  */
 const DEMO_TRAVELLER_TOKEN = 'sbx-demo-traveller-0c5e81d2';
 
-module.exports = { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN };
+/** The key the booking store files the demo traveller's bookings under (the seeded history). */
+const DEMO_ACCOUNT_KEY = 'account-demo-traveller';
+
+module.exports = { DEMO_ACCOUNT_KEY, DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN };

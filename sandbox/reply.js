@@ -14,9 +14,11 @@
  * @property {string | Buffer} [body]
  */
 
-/** Sent with every reply: the dev server and the exported app may sit on another origin. */
+/**
+ * Sent, with "Access-Control-Allow-Origin" naming the caller's origin, only to a page the
+ * sandbox lets call it from another origin (the server decides which).
+ */
 const CORS_HEADERS = Object.freeze({
-  'Access-Control-Allow-Origin': '*',
   // Browsers do not let "*" cover Authorization: it has to be named.
   'Access-Control-Allow-Headers': 'Content-Type, Authorization, Accept',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',

@@ -19,6 +19,7 @@ const http = require('node:http');
 const { parseArgs } = require('node:util');
 
 const { CORS_HEADERS, json, errorReply, isJsonReply, html } = require('./reply');
+const { RequestLog, recordedBody } = require('./request_log');
 const { FaultTable, validateFault } = require('./faults');
 const { defaultRoutes, findRoute } = require('./routes');
 const { FLIGHT_SUPPLY_TOKEN } = require('./routes/startup');
@@ -44,9 +45,10 @@ const { sandboxSiteRoots, webAuthFromEnv } = require('./web_env');
  * @property {{ scheme: string, credential: string } | null} auth
  *           the scheme, and which issued credential it carried ("flight-supply",
  *           "web-auth", ...), "empty" or "unknown"; never the value itself
- * @property {unknown} [json]              the body, when it was JSON
- * @property {string} [text]               the body, when it was other text (first 64 KB)
- * @property {number} [bytes]              the body's length, when it was binary
+ * @property {unknown} [json]              the body, when it was JSON (cut down when large or deep)
+ * @property {string} [text]               the body, when it was other text (its start)
+ * @property {number} [bytes]              the body's length, when it was binary or too large to keep
+ * @property {true} [truncated]            only part of the body was kept
  *
  * @typedef {object} SandboxOptions
  * @property {number} [port]               0 (the default) picks a free port
@@ -56,6 +58,8 @@ const { sandboxSiteRoots, webAuthFromEnv } = require('./web_env');
  * @property {readonly SandboxRoute[]} [routes]  replaces the default table (tests)
  * @property {readonly SandboxRoute[]} [extraRoutes]  checked before the table (tests)
  * @property {(line: string) => void} [log] one line per request (method, path, status; no query, no headers)
+ * @property {readonly string[]} [allowedOrigins]  other origins whose pages may call it (see
+ *                                         `DEV_SERVER_ORIGINS`); its own loopback origin always may
  *
  * @typedef {object} Sandbox
  * @property {string} url                  "http://127.0.0.1:PORT"
@@ -71,8 +75,14 @@ const { sandboxSiteRoots, webAuthFromEnv } = require('./web_env');
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
-const MAX_RECORDED_TEXT = 64 * 1024;
 const HIDDEN_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie']);
+
+/**
+ * Expo's web dev server (`npx expo start --web`), the one page of our own on another origin:
+ * a build it serves with the sandbox's address baked in (`export_web.js --port N --print-env`)
+ * calls the sandbox across origins. `SANDBOX_ALLOWED_ORIGINS` (comma-separated) replaces it.
+ */
+const DEV_SERVER_ORIGINS = Object.freeze(['http://localhost:8081', 'http://127.0.0.1:8081']);
 
 /**
  * @param {SandboxOptions} [options]
@@ -87,8 +97,11 @@ async function startSandbox(options = {}) {
   const webAuth = options.webAuth;
   const log = options.log;
   const faults = new FaultTable();
-  /** @type {RecordedRequest[]} */
-  const requests = [];
+  const requestLog = new RequestLog();
+  const requests = /** @type {RecordedRequest[]} */ (requestLog.entries);
+  /** @type {Set<string>} */
+  let ownOrigins = new Set();
+  const otherOrigins = new Set(options.allowedOrigins ?? DEV_SERVER_ORIGINS);
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
   let seq = 0;
@@ -130,23 +143,39 @@ async function startSandbox(options = {}) {
       url = new URL(req.url ?? '/', 'http://sandbox.invalid');
       path = decodeURIComponent(url.pathname);
     } catch {
-      send(res, method, errorReply(400, 'Bad request address'));
+      send(res, method, errorReply(400, 'Bad request address'), null);
+      return;
+    }
+
+    // Only the sandbox's own pages (and the dev server's) may use it from a browser: a page
+    // of any other site open in the same browser gets no CORS grant to read a reply, and a
+    // request it sends anyway (a form post needs no grant) is refused before it does
+    // anything. A Host that is no loopback name is a page whose name was pointed here.
+    const cors = corsFor(req.headers.origin);
+    const refusal = !isLoopbackHost(req.headers.host)
+      ? 'Unknown host'
+      : cors === null
+        ? 'Origin not allowed'
+        : null;
+    if (refusal !== null) {
+      req.resume();
+      send(res, method, errorReply(403, refusal), null);
       return;
     }
 
     if (method === 'OPTIONS') {
-      send(res, method, { status: 204 });
+      send(res, method, { status: 204 }, cors);
       return;
     }
 
     const body = await readBody(req);
     if (body === null) {
-      send(res, method, errorReply(413, 'Request body too large'));
+      send(res, method, errorReply(413, 'Request body too large'), cors);
       return;
     }
 
     if (path.startsWith('/__sandbox/')) {
-      send(res, method, control(method, path, url.searchParams, body));
+      send(res, method, control(method, path, url.searchParams, body), cors);
       return;
     }
 
@@ -154,7 +183,7 @@ async function startSandbox(options = {}) {
     const serveStatic =
       found.route === null && staticFiles !== null && (method === 'GET' || method === 'HEAD');
     if (!serveStatic)
-      requests.push(recordOf(++seq, method, path, url.searchParams, req.headers, body, ctx));
+      requestLog.add(recordOf(++seq, method, path, url.searchParams, req.headers, body, ctx));
 
     const fault = faults.take(method, path);
     if (fault?.delayMs) await wait(fault.delayMs);
@@ -192,6 +221,7 @@ async function startSandbox(options = {}) {
           url,
           body,
           headers: req.headers,
+          authorizations: headerValues(req.rawHeaders, 'authorization'),
           params: found.params,
         });
       }
@@ -206,12 +236,30 @@ async function startSandbox(options = {}) {
     if (fault) reply = applyFault(reply, fault, found.route);
     // The build's own files would drown the log; only their failures are worth a line.
     if (!serveStatic || reply.status >= 400) log?.(`${method} ${path} -> ${reply.status}`);
-    if (!res.destroyed) send(res, method, reply);
+    if (!res.destroyed) send(res, method, reply, cors);
+  }
+
+  /**
+   * The CORS headers for a request from `origin`: none needed without one; null for an
+   * origin that may not call the sandbox.
+   * @param {string | undefined} origin
+   * @returns {Record<string, string> | null}
+   */
+  function corsFor(origin) {
+    if (origin === undefined) return {};
+    if (!ownOrigins.has(origin) && !otherOrigins.has(origin)) return null;
+    return { ...CORS_HEADERS, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+  }
+
+  /** @param {string | undefined} host */
+  function isLoopbackHost(host) {
+    if (host === undefined) return true;
+    return ownOrigins.has(`http://${host.toLowerCase()}`);
   }
 
   /**
    * @param {SandboxRoute} route
-   * @param {{ method: string, path: string, url: URL, body: Buffer, headers: http.IncomingHttpHeaders, params: Record<string, string> }} r
+   * @param {{ method: string, path: string, url: URL, body: Buffer, headers: http.IncomingHttpHeaders, authorizations: string[], params: Record<string, string> }} r
    * @returns {Promise<SandboxReply>}
    */
   async function runRoute(route, r) {
@@ -221,6 +269,7 @@ async function startSandbox(options = {}) {
       path: r.path,
       query: r.url.searchParams,
       headers: r.headers,
+      authorizations: r.authorizations,
       body: r.body,
       params: r.params,
       json: () => JSON.parse(r.body.toString('utf8')),
@@ -249,7 +298,7 @@ async function startSandbox(options = {}) {
         return json(200, { requests: only ? requests.filter((r) => r.path === only) : requests });
       }
       if (path === '/__sandbox/requests' && method === 'DELETE') {
-        requests.length = 0;
+        requestLog.clear();
         return { status: 204 };
       }
       if (path === '/__sandbox/faults' && method === 'GET')
@@ -269,7 +318,7 @@ async function startSandbox(options = {}) {
       }
       if (path === '/__sandbox/reset' && method === 'POST') {
         faults.clear();
-        requests.length = 0;
+        requestLog.clear();
         return { status: 204 };
       }
       return errorReply(404, 'Unknown control address');
@@ -286,11 +335,18 @@ async function startSandbox(options = {}) {
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch(() => {
-      if (!res.headersSent && !res.destroyed) send(res, 'GET', errorReply(500, 'Sandbox failed'));
+      if (!res.headersSent && !res.destroyed)
+        send(res, 'GET', errorReply(500, 'Sandbox failed'), null);
       else res.destroy();
     });
   });
   server.keepAliveTimeout = 2000;
+  if (process.env.SANDBOX_ALLOWED_ORIGINS !== undefined && options.allowedOrigins === undefined) {
+    otherOrigins.clear();
+    for (const origin of process.env.SANDBOX_ALLOWED_ORIGINS.split(',')) {
+      if (origin.trim() !== '') otherOrigins.add(origin.trim());
+    }
+  }
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -305,6 +361,12 @@ async function startSandbox(options = {}) {
   const urlHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   ctx.origin = `http://${urlHost}:${address.port}`;
   ctx.roots = sandboxSiteRoots(ctx.origin);
+  // The same loopback listener answers under each of its names.
+  ownOrigins = new Set(
+    (address.family === 'IPv6' ? ['[::1]', 'localhost'] : ['127.0.0.1', 'localhost']).map(
+      (name) => `http://${name}:${address.port}`,
+    ),
+  );
 
   let closing = /** @type {Promise<void> | null} */ (null);
   return {
@@ -329,7 +391,7 @@ async function startSandbox(options = {}) {
     faults: () => faults.list(),
     requests,
     clearRequests() {
-      requests.length = 0;
+      requestLog.clear();
     },
   };
 }
@@ -456,39 +518,21 @@ function recordOf(seq, method, path, query, headers, body, ctx) {
     headers: shown,
     auth: describeAuth(headers.authorization, ctx.credentials),
   };
-  if (body.length > 0) {
-    const type = String(headers['content-type'] ?? '');
-    const textual = /json|text|xml|x-www-form-urlencoded/i.test(type);
-    if (/json/i.test(type)) {
-      try {
-        record.json = maskSecrets(JSON.parse(body.toString('utf8')));
-      } catch {
-        record.text = body.toString('utf8', 0, MAX_RECORDED_TEXT);
-      }
-    } else if (textual) {
-      record.text = body.toString('utf8', 0, MAX_RECORDED_TEXT);
-    } else {
-      record.bytes = body.length;
-    }
-  }
-  return record;
+  return { ...record, ...recordedBody(body, String(headers['content-type'] ?? '')) };
 }
 
-/** Body keys whose values the request log never keeps: a password or a one-time code. */
-const SECRET_KEYS = new Set(['password', 'code']);
-
 /**
- * @param {unknown} value
- * @returns {unknown}
+ * Every value of one header, in the order sent (Node's `headers` keeps only the first of some).
+ * @param {string[]} raw name, value, name, value, ...
+ * @param {string} name lower case
  */
-function maskSecrets(value) {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
-  /** @type {Record<string, unknown>} */
-  const out = {};
-  for (const [key, item] of Object.entries(value)) {
-    out[key] = SECRET_KEYS.has(key) && item !== null ? '***' : item;
+function headerValues(raw, name) {
+  /** @type {string[]} */
+  const values = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) {
+    if (raw[i]?.toLowerCase() === name) values.push(/** @type {string} */ (raw[i + 1]));
   }
-  return out;
+  return values;
 }
 
 /**
@@ -511,8 +555,9 @@ function describeAuth(header, credentials) {
  * @param {http.ServerResponse} res
  * @param {string} method
  * @param {SandboxReply} reply
+ * @param {Record<string, string> | null} cors  the request's CORS headers
  */
-function send(res, method, reply) {
+function send(res, method, reply, cors) {
   const body =
     reply.body === undefined
       ? undefined
@@ -520,7 +565,7 @@ function send(res, method, reply) {
         ? reply.body
         : Buffer.from(reply.body);
   /** @type {Record<string, string | number>} */
-  const headers = { ...CORS_HEADERS, 'Cache-Control': 'no-store', ...reply.headers };
+  const headers = { ...cors, 'Cache-Control': 'no-store', ...reply.headers };
   // A reply sent in chunks carries no length (the body goes out chunk-encoded).
   if (body !== undefined && headers['Transfer-Encoding'] !== 'chunked') {
     headers['Content-Length'] = body.length;

@@ -71,7 +71,7 @@ describe('sandbox', () => {
       expect(await probe.text()).toBe('');
     });
 
-    it('lets another origin call it, Authorization included', async () => {
+    it("lets Expo's web dev server call it, Authorization included", async () => {
       const preflight = await fetch(`${sandbox.url}/api/air/authenticate`, {
         method: 'OPTIONS',
         headers: {
@@ -86,9 +86,15 @@ describe('sandbox', () => {
         expect.arrayContaining(['Content-Type', 'Authorization', 'Accept']),
       );
       expect(preflight.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, OPTIONS');
+      expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
       for (const p of ['/api/air/authenticate', '/ip', '/generate_204', '/no-such-endpoint']) {
-        const res = await fetch(`${sandbox.url}${p}`);
-        expect(res.headers.get('access-control-allow-origin')).toBe('*');
+        const res = await fetch(`${sandbox.url}${p}`, {
+          headers: { Origin: 'http://localhost:8081' },
+        });
+        expect([p, res.headers.get('access-control-allow-origin')]).toEqual([
+          p,
+          'http://localhost:8081',
+        ]);
       }
     });
   });

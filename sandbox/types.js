@@ -12,6 +12,8 @@
  * @property {string} path                 decoded path, no query
  * @property {URLSearchParams} query
  * @property {import('node:http').IncomingHttpHeaders} headers
+ * @property {string[]} authorizations    every Authorization header as sent (Node keeps only the
+ *                                        first in `headers`)
  * @property {Buffer} body
  * @property {Record<string, string>} params  values of ":name" segments of the route's path
  * @property {() => unknown} json           parses the body; throws on bad JSON

@@ -45,13 +45,13 @@
  * @property {number} [toBePaid]
  * @property {boolean} [ticketed]     false: a hold without a ticketing (the app lists none)
  * @property {number} [processingFee] the payment's processing fee, as the payment page showed it
- * @property {string} [owner]         e-mail of the traveller who booked; the demo traveller's
- *                                    unless given
+ * @property {string} [owner]         key of the account that booked (`Account.key`); the demo
+ *                                    traveller's unless given
  */
 
 // Local dates in the sandbox's zone (the browser tests' zone), not the machine's.
 const { localDayFromNow: dayFromNow } = require('../clock');
-const { DEMO_TRAVELLER } = require('../demo_traveller');
+const { DEMO_ACCOUNT_KEY } = require('../demo_traveller');
 
 const STORE_KEY = 'air.bookings';
 
@@ -467,7 +467,7 @@ class BookingStore {
   constructor() {
     /** @type {Record<string, unknown>[]} */
     this.records = [];
-    /** Booking id -> e-mail (lower case) of the traveller who booked it. */
+    /** Booking id -> key of the account that booked it. */
     /** @type {Map<string, string>} */
     this.owners = new Map();
     this.nextId = 1;
@@ -485,7 +485,7 @@ class BookingStore {
     if (existing >= 0) this.records[existing] = record;
     else this.records.push(record);
     if (seed.owner !== undefined || !this.owners.has(seed.pnrId)) {
-      this.owners.set(seed.pnrId, (seed.owner ?? DEMO_TRAVELLER.email).toLowerCase());
+      this.owners.set(seed.pnrId, seed.owner ?? DEMO_ACCOUNT_KEY);
     }
     return record;
   }
@@ -532,12 +532,31 @@ class BookingStore {
   }
 
   /**
-   * The bookings of one traveller, oldest added first.
-   * @param {string} email
+   * The bookings of one account, oldest added first.
+   * @param {string} owner the account's key
    */
-  bookingsOf(email) {
-    const owner = email.toLowerCase();
+  bookingsOf(owner) {
     return this.records.filter((r) => this.owners.get(String(r.pnr_id)) === owner);
+  }
+
+  /**
+   * The amounts a payment of this booking may be for: what was held, or the same without
+   * the insurance (taken off on the payment page), its provider's fee worked out again. None
+   * once the booking has been ticketed: there is nothing left to pay.
+   * @param {Record<string, unknown>} record
+   * @returns {number[]}
+   */
+  payableAmounts(record) {
+    if (record.air_book_ticketed !== null) return [];
+    const held = Number(record.to_be_paid);
+    const insurance = Number(record.insuranceFee ?? 0);
+    if (!(insurance > 0)) return [held];
+    const hold = /** @type {{ Results?: { TotalFareWithAgentMarkup?: number }[] }} */ (
+      record.air_book_response ?? {}
+    );
+    const ticketPrice = Number(hold.Results?.[0]?.TotalFareWithAgentMarkup ?? NaN);
+    if (!Number.isFinite(ticketPrice)) return [held];
+    return [held, ticketPrice + processingFeeFor(ticketPrice)];
   }
 
   /** @param {string} pnrId */
@@ -546,7 +565,7 @@ class BookingStore {
   }
 
   /**
-   * The e-mail (lower case) of the traveller who booked it.
+   * The key of the account that booked it.
    * @param {Record<string, unknown>} record
    */
   ownerOf(record) {
@@ -557,12 +576,11 @@ class BookingStore {
    * The booking whose ticketing (or hold) carries this record locator; with `owner`, only
    * among that traveller's bookings.
    * @param {string} locator
-   * @param {string} [owner] an e-mail
+   * @param {string} [owner] an account's key
    */
   findByLocator(locator, owner) {
-    const wanted = owner?.toLowerCase();
     return this.records.find((r) => {
-      if (wanted !== undefined && this.ownerOf(r) !== wanted) return false;
+      if (owner !== undefined && this.ownerOf(r) !== owner) return false;
       const hold = /** @type {{ Results?: { segments?: { AirlinePNR?: string }[] }[] }} */ (
         r.air_book_ticketed ?? r.air_book_response ?? {}
       );
@@ -594,9 +612,46 @@ function addBooking(ctx, seed) {
   return bookingStoreOf(ctx).addBooking(seed);
 }
 
+/**
+ * Files a held booking, as the hold endpoint would, for a test that reaches the payment page
+ * without the booking road: a flight from Dhaka to Cox's Bazar in 14 days, awaiting payment.
+ * `ticketPrice` and `insurance` say what `toBePaid` is made of, so the payment may leave the
+ * insurance out; without them the held amount is all there is to pay.
+ * @param {SandboxContext} ctx
+ * @param {{ pnrId: string, toBePaid: number, ticketPrice?: number, insurance?: number,
+ *   owner?: string, passengers?: PassengerSeed[] }} hold  `owner`: an account's key, the demo
+ *   traveller's unless given
+ */
+function fileHold(ctx, { pnrId, toBePaid, ticketPrice, insurance = 0, owner, passengers }) {
+  const departure = dayFromNow(14, '08:00');
+  const tail = pnrId
+    .replace(/[^A-Za-z0-9]/g, '')
+    .slice(-4)
+    .toUpperCase();
+  return addBooking(ctx, {
+    owner,
+    pnrId,
+    status: 'Booked',
+    paymentStatus: 'pending',
+    ticketed: false,
+    airlinePnr: `SBXP${tail}`,
+    departure,
+    createdAt: new Date().toISOString(),
+    segments: [
+      { from: 'DAC', to: 'CXB', dep: departure, arr: dayFromNow(14, '09:05'), minutes: 65 },
+    ],
+    ...(passengers ? { passengers } : {}),
+    totalFare: ticketPrice ?? toBePaid,
+    insuranceFee: insurance,
+    processingFee: ticketPrice === undefined ? 0 : toBePaid - ticketPrice - insurance,
+    toBePaid,
+  });
+}
+
 module.exports = {
   bookingStoreOf,
   addBooking,
+  fileHold,
   bookingRecord,
   paymentAmounts,
   STREAMED_LOCATOR,

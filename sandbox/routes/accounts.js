@@ -4,7 +4,7 @@
 const crypto = require('node:crypto');
 
 const { json, bytes, errorReply } = require('../reply');
-const { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } = require('../demo_traveller');
+const { DEMO_ACCOUNT_KEY, DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } = require('../demo_traveller');
 
 /** @typedef {import('../types').SandboxRoute} SandboxRoute */
 /** @typedef {import('../types').SandboxRequest} SandboxRequest */
@@ -65,18 +65,31 @@ const EDITABLE_KEYS = new Set([
   'nidNo',
 ]);
 
+/** Wrong tries after which a one-time code is spent and a new one must be asked for. */
+const MAX_WRONG_CODES = 5;
+
 /**
  * @typedef {Record<string, unknown> & { id: number, email: string, phone: string }} UserRecord
  * @typedef {object} Account
+ * @property {string} key      what the booking store files the account's bookings under; never
+ *                             reused, so neither a changed e-mail nor a new account with an old
+ *                             one's e-mail moves a booking
  * @property {UserRecord} user
  * @property {string} password
  * @property {boolean} deletionRequested
+ *
+ * @typedef {object} PendingCode
+ * @property {string} code
+ * @property {'verify' | 'reset'} purpose  a new account's check, or a password reset
+ * @property {number} wrong                wrong tries so far
  *
  * @typedef {object} AccountStore
  * @property {Account[]} accounts
  * @property {Map<string, Account>} tokens       user token -> account
  * @property {Map<string, Account>} resetTokens  one password change each
- * @property {Map<string, string>} codes         e-mail or phone -> pending code
+ * @property {Map<Account, PendingCode>} codes   the code each account was last sent
+ * @property {Set<Account>} resetsConfirmed      accounts whose reset code was just confirmed:
+ *                                               each may take one password-change token
  * @property {Map<string, { type: string, body: Buffer }>} uploads
  * @property {number} nextId
  */
@@ -96,6 +109,7 @@ function storeOf(ctx) {
       tokens: new Map(),
       resetTokens: new Map(),
       codes: new Map(),
+      resetsConfirmed: new Set(),
       uploads: new Map(),
       nextId: 2,
     };
@@ -103,6 +117,7 @@ function storeOf(ctx) {
     const { password, ...profile } = DEMO_TRAVELLER;
     /** @type {Account} */
     const demo = {
+      key: DEMO_ACCOUNT_KEY,
       user: {
         id: 1,
         profilePic: '',
@@ -136,17 +151,30 @@ function userBearer(req) {
 }
 
 /**
- * The e-mail of the signed-in traveller a request's bearer names, lower-cased: that of the
- * account this sandbox issued the token to. Null without a bearer, and for a bearer this
- * sandbox never issued (made up, or issued before a restart).
+ * The one user token of a request that must carry exactly one: a single Authorization
+ * header of the form "Bearer <token>". Null for anything else (none, a blank one, another
+ * scheme, two headers, two tokens in one), which a door that pays or changes money refuses.
  * @param {SandboxRequest} req
- * @param {SandboxContext} ctx
  * @returns {string | null}
  */
-function signedInEmail(req, ctx) {
+function strictUserBearer(req) {
+  if (req.authorizations.length !== 1) return null;
+  const match = /^Bearer ([A-Za-z0-9._~+/=-]+)$/.exec(req.authorizations[0] ?? '');
+  return match ? /** @type {string} */ (match[1]) : null;
+}
+
+/**
+ * The account of the signed-in traveller a request's bearer names: the one this sandbox
+ * issued the token to. Null without a bearer, and for a bearer this sandbox never issued
+ * (made up, or issued before a restart).
+ * @param {SandboxRequest} req
+ * @param {SandboxContext} ctx
+ * @returns {Account | null}
+ */
+function signedInAccount(req, ctx) {
   const token = userBearer(req);
   if (token === null) return null;
-  return storeOf(ctx).tokens.get(token)?.user.email.toLowerCase() ?? null;
+  return storeOf(ctx).tokens.get(token) ?? null;
 }
 
 /**
@@ -155,13 +183,13 @@ function signedInEmail(req, ctx) {
  * @param {SandboxRequest} req
  * @param {SandboxContext} ctx
  * @param {string} message
- * @returns {{ email: string, refused: null } | { email: null, refused: SandboxReply }}
+ * @returns {{ account: Account, refused: null } | { account: null, refused: SandboxReply }}
  */
 function travellerOf(req, ctx, message) {
-  const email = signedInEmail(req, ctx);
-  return email === null
-    ? { email: null, refused: errorReply(401, message) }
-    : { email, refused: null };
+  const account = signedInAccount(req, ctx);
+  return account === null
+    ? { account: null, refused: errorReply(401, message) }
+    : { account, refused: null };
 }
 
 /**
@@ -182,6 +210,9 @@ function bodyOf(req) {
 /** @param {unknown} value */
 const textOf = (value) => (typeof value === 'string' ? value : '');
 
+/** @param {string} a @param {string} b */
+const sameEmail = (a, b) => a !== '' && a.toLowerCase() === b.toLowerCase();
+
 /**
  * An account by e-mail (any case) or phone.
  * @param {AccountStore} store
@@ -189,9 +220,22 @@ const textOf = (value) => (typeof value === 'string' ? value : '');
  */
 function findAccount(store, login) {
   if (login === '') return undefined;
-  const lower = login.toLowerCase();
+  return store.accounts.find((a) => sameEmail(a.user.email, login) || a.user.phone === login);
+}
+
+/**
+ * The other account that already has this e-mail (in any letter case) or this phone: e-mails
+ * are one account's each however they are written, as the sign-in finds them.
+ * @param {AccountStore} store
+ * @param {{ email?: string, phone?: string }} wanted blank or absent: not asked
+ * @param {Account} [self] the account being changed, which may keep its own
+ */
+function takenBy(store, { email = '', phone = '' }, self) {
   return store.accounts.find(
-    (a) => (a.user.email !== '' && a.user.email.toLowerCase() === lower) || a.user.phone === login,
+    (a) =>
+      a !== self &&
+      ((email !== '' && sameEmail(a.user.email, email)) ||
+        (phone !== '' && a.user.phone === phone)),
   );
 }
 
@@ -281,14 +325,14 @@ const accountRoutes = [
       if (!body) return errorReply(400, 'Send a JSON object');
       const email = textOf(body.email);
       const phone = textOf(body.phone);
-      const taken = store.accounts.find(
-        (a) => (email !== '' && a.user.email === email) || (phone !== '' && a.user.phone === phone),
-      );
+      const taken = takenBy(store, { email, phone });
       if (taken) {
+        // An e-mail taken in another letter case is named as it was sent, so the app sees its
+        // own e-mail refused and says so.
         return json(200, {
           status: false,
           msg: 'User already exists',
-          email: taken.user.email,
+          email: sameEmail(taken.user.email, email) ? email : taken.user.email,
           phone: taken.user.phone,
         });
       }
@@ -312,11 +356,17 @@ const accountRoutes = [
         createdAt: now,
         updatedAt: now,
       };
-      const account = { user, password: textOf(body.password), deletionRequested: false };
+      /** @type {Account} */
+      const account = {
+        key: `account-${user.id}-${crypto.randomBytes(6).toString('hex')}`,
+        user,
+        password: textOf(body.password),
+        deletionRequested: false,
+      };
       store.accounts.push(account);
       const token = issueToken(ctx, 'user-token');
       store.tokens.set(token, account);
-      store.codes.set(email, SANDBOX_OTP_CODE);
+      store.codes.set(account, { code: SANDBOX_OTP_CODE, purpose: 'verify', wrong: 0 });
       return json(201, {
         status: true,
         msg: 'User created',
@@ -342,14 +392,20 @@ const accountRoutes = [
     reply: (req, ctx) => {
       const store = storeOf(ctx);
       const body = bodyOf(req);
-      const login = textOf(body?.email);
-      const expected = store.codes.get(login);
-      if (expected === undefined || expected !== textOf(body?.code)) {
+      const account = findAccount(store, textOf(body?.email));
+      const pending = account ? store.codes.get(account) : undefined;
+      if (!account || !pending) return errorReply(400, 'Invalid code');
+      if (pending.wrong >= MAX_WRONG_CODES) {
+        return errorReply(400, 'Too many wrong codes: ask for a new one');
+      }
+      if (pending.code !== textOf(body?.code)) {
+        // Spent after the last allowed try, so guessing every code in turn gets nowhere.
+        pending.wrong += 1;
         return errorReply(400, 'Invalid code');
       }
-      store.codes.delete(login);
-      const account = findAccount(store, login);
-      if (account) account.user.isVerified = true;
+      store.codes.delete(account);
+      account.user.isVerified = true;
+      if (pending.purpose === 'reset') store.resetsConfirmed.add(account);
       return json(200, { status: true, msg: 'Verified' });
     },
   },
@@ -358,9 +414,11 @@ const accountRoutes = [
     path: '/api/users/reset',
     reply: (req, ctx) => {
       const store = storeOf(ctx);
-      const login = textOf(bodyOf(req)?.email);
-      if (!findAccount(store, login)) return errorReply(400, 'User not found');
-      store.codes.set(login, SANDBOX_OTP_CODE);
+      const account = findAccount(store, textOf(bodyOf(req)?.email));
+      if (!account) return errorReply(400, 'User not found');
+      // A new code replaces the last one, its wrong tries and any confirmation not yet used.
+      store.codes.set(account, { code: SANDBOX_OTP_CODE, purpose: 'reset', wrong: 0 });
+      store.resetsConfirmed.delete(account);
       return json(200, { status: true, msg: 'Otp sent' });
     },
   },
@@ -370,7 +428,12 @@ const accountRoutes = [
     reply: (req, ctx) => {
       const store = storeOf(ctx);
       const account = findAccount(store, textOf(bodyOf(req)?.email));
-      if (!account) return errorReply(400, 'User not found');
+      // The step carries no proof of its own: only the reset code confirmed just before for
+      // this account opens it, once. An unknown address is told apart from nothing.
+      if (!account || !store.resetsConfirmed.has(account)) {
+        return errorReply(403, 'Confirm the reset code first');
+      }
+      store.resetsConfirmed.delete(account);
       const token = issueToken(ctx, 'password-change');
       store.resetTokens.set(token, account);
       return json(200, { status: true, token });
@@ -409,6 +472,17 @@ const accountRoutes = [
       if (!account) return unauthorized();
       const body = bodyOf(req);
       if (!body) return errorReply(400, 'Send a JSON object');
+      const store = storeOf(ctx);
+      const wanted = { email: textOf(body.email), phone: textOf(body.phone) };
+      const taken = takenBy(store, wanted, account);
+      if (taken) {
+        return errorReply(
+          400,
+          sameEmail(taken.user.email, wanted.email)
+            ? 'This email id used in another account'
+            : 'This phone number used in another account',
+        );
+      }
       const blanks = ['gender', 'dob', 'phone', 'email'];
       // The deletion request: exactly the four contact fields, each blank.
       const keys = Object.keys(body);
@@ -467,7 +541,8 @@ module.exports = {
   accountSummary,
   accountStoreOf: storeOf,
   multipartParts,
-  signedInEmail,
+  signedInAccount,
+  strictUserBearer,
   travellerOf,
   userBearer,
 };

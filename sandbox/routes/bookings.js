@@ -65,10 +65,10 @@ function minimalPdf(title, lines) {
  */
 function documentReply(kind) {
   return (req, ctx) => {
-    const { email, refused } = travellerOf(req, ctx, SIGN_IN_MESSAGE);
+    const { account, refused } = travellerOf(req, ctx, SIGN_IN_MESSAGE);
     if (refused) return refused;
     const locator = req.params.locator ?? '';
-    const booking = bookingStoreOf(ctx).findByLocator(locator, email);
+    const booking = bookingStoreOf(ctx).findByLocator(locator, account.key);
     if (!booking) return errorReply(404, 'No booking has this reference');
     const title = kind === 'ticket' ? 'Korvane e-ticket' : 'Korvane invoice';
     const pdf = minimalPdf(title, [
@@ -95,19 +95,19 @@ const bookingRoutes = [
     // The signed-in traveller's own bookings: a new account has none, the demo traveller
     // the seeded history.
     reply: (req, ctx) => {
-      const { email, refused } = travellerOf(req, ctx, SIGN_IN_MESSAGE);
-      return refused ?? json(200, bookingStoreOf(ctx).bookingsOf(email));
+      const { account, refused } = travellerOf(req, ctx, SIGN_IN_MESSAGE);
+      return refused ?? json(200, bookingStoreOf(ctx).bookingsOf(account.key));
     },
   },
   {
     method: 'GET',
     path: '/api/air/bookingdetails/:id',
     reply: (req, ctx) => {
-      const { email, refused } = travellerOf(req, ctx, SIGN_IN_MESSAGE);
+      const { account, refused } = travellerOf(req, ctx, SIGN_IN_MESSAGE);
       if (refused) return refused;
       const store = bookingStoreOf(ctx);
       const booking = store.find(req.params.id ?? '');
-      return booking && store.ownerOf(booking) === email
+      return booking && store.ownerOf(booking) === account.key
         ? json(200, booking)
         : errorReply(404, 'No booking has this id');
     },

@@ -138,11 +138,11 @@ describe('a held booking keeps the amounts of the payment page', () => {
     ]);
 
     const amount = paidAtCheckout?.(held.ticket) ?? held.paid;
-    const checkout = await post('/api/pay', {
-      amount: String(amount),
-      bookingId: held.id,
-      mode: 'card',
-    });
+    const checkout = await post(
+      '/api/pay',
+      { amount: String(amount), bookingId: held.id, mode: 'card' },
+      DEMO_TRAVELLER_TOKEN,
+    );
     const { redirectURL } = (await checkout.json()) as { redirectURL: string };
     await fetch(`${redirectURL}/pay`, { method: 'POST', redirect: 'manual' });
 

@@ -2,9 +2,8 @@
 'use strict';
 
 const { html, json, errorReply, escapeHtml } = require('../reply');
-const { addBooking, bookingStoreOf } = require('../air/booking_store');
-const { localDayFromNow } = require('../clock');
-const { signedInEmail, userBearer } = require('./accounts');
+const { bookingStoreOf } = require('../air/booking_store');
+const { accountStoreOf, strictUserBearer } = require('./accounts');
 
 /**
  * The payment service and a stand-in of the payment provider's pages.
@@ -17,14 +16,15 @@ const { signedInEmail, userBearer } = require('./accounts');
  *   decline form POST, then a 303 to  .../return?trxid=...&error=...  (a failure despite the trxid)
  *   cancel  a plain link to           .../return?completed=no
  *
- * A payment may come without a user token (the app sends "Bearer " and nothing when signed
- * out); one this sandbox never issued is refused with 401. A paid booking id the sandbox never
- * held becomes a stand-in booking of the traveller who paid (the demo traveller's without a
- * token).
+ * A checkout is opened only for a booking the payer holds and only for its amount: 401
+ * without exactly one user token this sandbox issued (as "Bearer <token>"), 404 for a
+ * booking id that is not one of the payer's holds (unknown, another account's, or ticketed
+ * already: nothing told apart), 400 for an amount other than the held one or the held one
+ * without its insurance. What the provider takes is then what was held.
  *
  * @typedef {import('../types').SandboxRoute} SandboxRoute
  * @typedef {import('../types').SandboxContext} SandboxContext
- * @typedef {{ amount: string, bookingId: string, mode: string, payer?: string }} Checkout
+ * @typedef {{ amount: string, bookingId: string, mode: string, payer: string }} Checkout
  */
 
 const PROVIDER_ROOT = '/payment-provider';
@@ -120,39 +120,17 @@ function checkoutPage(id, checkout) {
   );
 }
 
+/** Amounts within this of each other are the same amount (texts of doubles). */
+const SAME_AMOUNT = 0.005;
+
 /**
- * A paid checkout is ticketed at once: the held booking joins the history, so the details
- * endpoint answers for its id and its documents can be downloaded.
- * @param {SandboxContext} ctx
- * @param {Checkout} checkout
+ * Whether `amount` is one the booking may still be paid with.
+ * @param {import('../air/booking_store').BookingStore} store
+ * @param {Record<string, unknown>} booking
+ * @param {string} amount
  */
-function ticketPaidBooking(ctx, checkout) {
-  // A booking held through the pre-booking keeps what was held; only an id the sandbox
-  // never held gets a stand-in booking.
-  if (bookingStoreOf(ctx).ticket(checkout.bookingId, Number(checkout.amount))) return;
-  const departure = localDayFromNow(14, '08:00');
-  const arrival = localDayFromNow(14, '09:05');
-  const tail = checkout.bookingId
-    .replace(/[^A-Za-z0-9]/g, '')
-    .slice(-4)
-    .toUpperCase();
-  addBooking(ctx, {
-    owner: checkout.payer,
-    pnrId: checkout.bookingId,
-    airlinePnr: `SBXP${tail}`,
-    departure,
-    createdAt: new Date().toISOString(),
-    segments: [
-      {
-        from: 'DAC',
-        to: 'CXB',
-        dep: departure,
-        arr: arrival,
-        minutes: 65,
-      },
-    ],
-    toBePaid: Number(checkout.amount),
-  });
+function isDue(store, booking, amount) {
+  return store.payableAmounts(booking).some((due) => Math.abs(due - Number(amount)) < SAME_AMOUNT);
 }
 
 /** @type {SandboxRoute[]} */
@@ -161,10 +139,9 @@ const paymentRoutes = [
     method: 'POST',
     path: '/api/pay',
     reply(req, ctx) {
-      const payer = signedInEmail(req, ctx) ?? undefined;
-      if (userBearer(req) !== null && payer === undefined) {
-        return errorReply(401, 'Please sign in to pay');
-      }
+      const token = strictUserBearer(req);
+      const payer = token === null ? undefined : accountStoreOf(ctx).tokens.get(token);
+      if (payer === undefined) return errorReply(401, 'Please sign in to pay');
       let body;
       try {
         body = /** @type {Record<string, unknown>} */ (req.json());
@@ -184,13 +161,26 @@ const paymentRoutes = [
       if (!/^\d+(\.\d+)?$/.test(amount) || Number(amount) <= 0) {
         return errorReply(400, 'Invalid payment amount');
       }
+      const bookingId = /** @type {string} */ (body.bookingId);
+      const store = bookingStoreOf(ctx);
+      const booking = store.find(bookingId);
+      if (
+        !booking ||
+        store.ownerOf(booking) !== payer.key ||
+        store.payableAmounts(booking).length === 0
+      ) {
+        return errorReply(404, 'No booking has this id');
+      }
+      if (!isDue(store, booking, amount)) {
+        return errorReply(400, 'The amount is not what this booking costs');
+      }
       const state = paymentState(ctx);
       const id = `chk-${String(state.next++).padStart(4, '0')}`;
       state.checkouts.set(id, {
         amount,
-        bookingId: /** @type {string} */ (body.bookingId),
+        bookingId,
         mode: /** @type {string} */ (body.mode),
-        payer,
+        payer: payer.key,
       });
       return json(200, { redirectURL: `${ctx.origin}${PROVIDER_ROOT}/checkout/${id}` });
     },
@@ -229,7 +219,17 @@ const paymentRoutes = [
       const id = req.params.id ?? '';
       const checkout = paymentState(ctx).checkouts.get(id);
       if (!checkout) return errorReply(404, 'No such checkout');
-      ticketPaidBooking(ctx, checkout);
+      // The held booking is ticketed at once, so its details and documents can be fetched;
+      // one ticketed already (through another checkout) stays as it was paid.
+      const store = bookingStoreOf(ctx);
+      const booking = store.find(checkout.bookingId);
+      if (
+        booking &&
+        store.ownerOf(booking) === checkout.payer &&
+        isDue(store, booking, checkout.amount)
+      ) {
+        store.ticket(checkout.bookingId, Number(checkout.amount));
+      }
       return seeOther(returnAddress(ctx, { completed: 'yes', trxid: `TRX-${id}` }));
     },
   },

@@ -1,3 +1,4 @@
+import { fileHold } from '../air/booking_store';
 import { DEMO_TRAVELLER_TOKEN } from '../demo_traveller';
 import { startSandbox } from '../server';
 
@@ -12,10 +13,14 @@ describe('sandbox payment provider', () => {
     await sandbox.close();
   });
 
+  const auth = { Authorization: `Bearer ${DEMO_TRAVELLER_TOKEN}` };
+
+  /** Opens a checkout for a booking the demo traveller holds, held here. */
   async function openCheckout(bookingId = 'B-<1>'): Promise<string> {
+    fileHold(sandbox.context, { pnrId: bookingId, toBePaid: 1030.5 });
     const res = await fetch(`${sandbox.url}/api/pay`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { ...auth, 'Content-Type': 'application/json' },
       body: JSON.stringify({ amount: '1030.5', bookingId, mode: 'ssl' }),
     });
     expect(res.status).toBe(200);
@@ -52,8 +57,10 @@ describe('sandbox payment provider', () => {
     [{ amount: '5229.0', bookingId: 'B' }],
     [{ amount: '-1', bookingId: 'B', mode: 'bKash' }],
   ])('refuses %j', async (body) => {
+    fileHold(sandbox.context, { pnrId: 'B', toBePaid: 5229 });
     const res = await fetch(`${sandbox.url}/api/pay`, {
       method: 'POST',
+      headers: auth,
       body: JSON.stringify(body),
     });
     expect(res.status).toBe(400);
@@ -61,11 +68,10 @@ describe('sandbox payment provider', () => {
 
   it('a paid checkout is ticketed: its booking has details and a ticket', async () => {
     const checkout = await openCheckout('SBX-PAID-77');
-    const auth = { Authorization: `Bearer ${DEMO_TRAVELLER_TOKEN}` };
     const before = await fetch(`${sandbox.url}/api/air/bookingdetails/SBX-PAID-77`, {
       headers: auth,
     });
-    expect(before.status).toBe(404);
+    expect(((await before.json()) as { air_book_ticketed: unknown }).air_book_ticketed).toBeNull();
     await fetch(`${checkout}/pay`, { method: 'POST', redirect: 'manual' });
 
     const details = await fetch(`${sandbox.url}/api/air/bookingdetails/SBX-PAID-77`, {
@@ -85,7 +91,6 @@ describe('sandbox payment provider', () => {
   });
 
   it('paying a held booking tickets that booking, with the route and passengers held', async () => {
-    const auth = { Authorization: `Bearer ${DEMO_TRAVELLER_TOKEN}` };
     const passenger = (first: string, type: string) => ({
       Title: 'Mr',
       FirstName: first,
@@ -118,7 +123,13 @@ describe('sandbox payment provider', () => {
     ).json()) as { pnr_status: string; air_book_ticketed: unknown };
     expect([before.pnr_status, before.air_book_ticketed]).toEqual(['Booked', null]);
 
-    await fetch(`${await openCheckout(id)}/pay`, { method: 'POST', redirect: 'manual' });
+    const checkout = await fetch(`${sandbox.url}/api/pay`, {
+      method: 'POST',
+      headers: { ...auth, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ amount: '9100.0', bookingId: id, mode: 'ssl' }),
+    });
+    const { redirectURL } = (await checkout.json()) as { redirectURL: string };
+    await fetch(`${redirectURL}/pay`, { method: 'POST', redirect: 'manual' });
     const after = (await (
       await fetch(`${sandbox.url}/api/air/bookingdetails/${id}`, { headers: auth })
     ).json()) as {

@@ -69,8 +69,9 @@ const prebookRoutes = Object.freeze([
     path: '/api/air/airprebook',
     reply(req, ctx) {
       // The hold is filed under the account the user token was issued to.
-      const { email: owner, refused } = travellerOf(req, ctx, 'Please sign in to book');
+      const { account, refused } = travellerOf(req, ctx, 'Please sign in to book');
       if (refused) return refused;
+      const owner = account.key;
       let body;
       try {
         body = req.json();

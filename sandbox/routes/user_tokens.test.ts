@@ -70,9 +70,9 @@ const HOLD = {
   },
 };
 
-const PAYMENT = { amount: '1030.5', bookingId: 'SBX-DOORS-1', mode: 'card' };
+const PAYMENT = { amount: '9100.0', bookingId: 'SBX-DOORS-1', mode: 'card' };
 
-/** Pays a booking id through the stand-in provider, as `token`'s traveller. */
+/** Pays a held booking through the stand-in provider, as `token`'s traveller. */
 async function pay(token: string | null, bookingId: string): Promise<void> {
   const reply = await call(sandbox, 'POST', '/api/pay', token, { ...PAYMENT, bookingId });
   expect(reply.status).toBe(200);
@@ -116,11 +116,6 @@ describe('a bearer the sandbox never issued', () => {
     };
     expect(me.user.firstName).toBe(DEMO_TRAVELLER.firstName);
   });
-
-  it('a payment without any user token still opens a checkout', async () => {
-    expect((await call(sandbox, 'POST', '/api/pay', null, PAYMENT)).status).toBe(200);
-    expect((await call(sandbox, 'POST', '/api/pay', '', PAYMENT)).status).toBe(200);
-  });
 });
 
 describe("another account's booking", () => {
@@ -139,25 +134,26 @@ describe("another account's booking", () => {
     }
   });
 
-  it("is not found by the demo traveller: B's hold and the ticket B paid for", async () => {
+  it("is not found by the demo traveller: B's holds and the ticket B paid for", async () => {
     const b = await newAccount();
-    const held = await call(sandbox, 'POST', '/api/air/airprebook', b.token, HOLD);
-    const id = String(((await held.json()) as { Id: number }).Id);
-    await pay(b.token, 'SBX-DOORS-B');
+    const hold = async () => {
+      const held = await call(sandbox, 'POST', '/api/air/airprebook', b.token, HOLD);
+      return String(((await held.json()) as { Id: number }).Id);
+    };
+    const [unpaid, id] = [await hold(), await hold()];
+    await pay(b.token, id);
 
-    for (const bookingId of [id, 'SBX-DOORS-B']) {
+    for (const bookingId of [unpaid, id]) {
       expect((await get(`/api/air/bookingdetails/${bookingId}`, b.token)).status).toBe(200);
       const refused = await get(`/api/air/bookingdetails/${bookingId}`, DEMO_TRAVELLER_TOKEN);
       expect([bookingId, refused.status]).toEqual([bookingId, 404]);
     }
-    const paid = (await (
-      await get('/api/air/bookingdetails/SBX-DOORS-B', b.token)
-    ).json()) as Booking;
+    const paid = (await (await get(`/api/air/bookingdetails/${id}`, b.token)).json()) as Booking;
     const locator = locatorOf(paid);
     expect((await get(`/api/air/ticket/${locator}`, b.token)).status).toBe(200);
     expect((await get(`/api/air/ticket/${locator}`, DEMO_TRAVELLER_TOKEN)).status).toBe(404);
     const history = (await (await get('/api/air/bookinghistory', b.token)).json()) as Booking[];
-    expect(history.map((h) => h.pnr_id)).toEqual([id, 'SBX-DOORS-B']);
+    expect(history.map((h) => h.pnr_id)).toEqual([unpaid, id]);
   });
 });
 

@@ -161,6 +161,7 @@ describe('password reset', () => {
     const { email } = await signUp('password1');
     client.updateHeader('someone-elses-token');
     expect((await repository.resetPasswordOtp(email)).response?.statusCode).toBe(200);
+    expect((await repository.verifyUser(email, SANDBOX_OTP_CODE)).response?.statusCode).toBe(200);
     const changed = await repository.changePassword('password2', email);
     expect(changed.response?.statusCode).toBe(200);
 

@@ -1,3 +1,4 @@
+import { fileHold } from '../../../sandbox/air/booking_store';
 import { DEMO_TRAVELLER_TOKEN } from '../../../sandbox/demo_traveller';
 import { startSandbox } from '../../../sandbox/server';
 import { DioClient, createHttpEngine } from '../services/dio_client';
@@ -36,7 +37,9 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   sandbox.clearFaults();
   sandbox.clearRequests();
-  userToken = '';
+  // The sandbox opens a checkout only for a booking the signed-in traveller holds.
+  fileHold(sandbox.context, { pnrId: BODY.bookingId, toBePaid: 5229 });
+  userToken = DEMO_TRAVELLER_TOKEN;
   const storage = { getUserToken: () => userToken } as unknown as LocalStorageServices;
   const client = new DioClient(createHttpEngine(), new LoggingInterceptor(), {
     baseUrl: 'http://',
@@ -48,7 +51,6 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('paymentPlacement', () => {
   it('posts the three texts in order with the stored user token and gives the provider address', async () => {
-    userToken = DEMO_TRAVELLER_TOKEN;
     const result = await repository.paymentPlacement(BODY);
 
     expect(result.error).toBeUndefined();
