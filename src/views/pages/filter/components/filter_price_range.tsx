@@ -229,7 +229,7 @@ export function FilterPriceRange({
         style={[styles.thumb, { left: fraction(value) * trackWidth }]}
       >
         {labelled === index ? (
-          <ValueLabel testID={`price-thumb-${index}-label`} value={value} />
+          <ValueLabel testID={`price-thumb-${index}-label`} value={value} at={fraction(value)} />
         ) : null}
       </View>
     );
@@ -289,10 +289,21 @@ export function FilterPriceRange({
  * The value over a thumb while it moves. The thumb already tells its value to assistive
  * technology, so the label is not read a second time.
  */
-function ValueLabel({ value, testID }: { value: number; testID: string }): ReactElement {
+function ValueLabel({
+  value,
+  at,
+  testID,
+}: {
+  value: number;
+  /** Where the thumb is along the track, 0 to 1. */
+  at: number;
+  testID: string;
+}): ReactElement {
+  // Near an end of the track the label leans inwards, so that it stays on the screen.
+  const anchor = at < 0.2 ? styles.labelFromLeft : at > 0.8 ? styles.labelFromRight : null;
   return (
     <View
-      style={styles.labelAnchor}
+      style={[styles.labelAnchor, anchor]}
       pointerEvents="none"
       aria-hidden
       importantForAccessibility="no-hide-descendants"
@@ -329,6 +340,8 @@ const styles = StyleSheet.create({
     right: -100,
     alignItems: 'center',
   },
+  labelFromLeft: { left: -3, right: -200, alignItems: 'flex-start' },
+  labelFromRight: { left: -200, right: -3, alignItems: 'flex-end' },
   label: { backgroundColor: argb(GREEN), paddingVertical: 4 },
   labelText: { color: argb(AppPalette.white), fontWeight: '700' },
 });
