@@ -84,8 +84,13 @@ async function expectAccessible(page: Page, name: string): Promise<void> {
       hidden: screen.closest('[aria-hidden="true"]') !== null,
     })),
   );
-  // An open dialog hides them all; otherwise the page on top is the only one exposed.
-  const dialogOpen = await page.evaluate(() => document.querySelector('[role="dialog"]') !== null);
+  // An open dialog of the app hides them all; otherwise the page on top is the only one exposed.
+  // The menu drawer is a dialog inside its page: it hides only that page's content under it.
+  const dialogOpen = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="dialog"]')).some(
+      (dialog) => dialog.closest('[data-testid^="route:"]') === null,
+    ),
+  );
   expect
     .soft(stack.filter((s) => !s.hidden).length, `pages exposed on ${name}`)
     .toBe(dialogOpen ? 0 : 1);

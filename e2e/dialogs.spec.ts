@@ -197,6 +197,71 @@ test.describe('Escape, the back action', () => {
   });
 });
 
+test.describe('the menu drawer holds the focus', () => {
+  /** Whether the focused element lies in the open drawer. */
+  const focusInDrawer = (page: Page) =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid="menu-drawer"]') !== null);
+
+  test('opened from Menu by the keyboard: focus inside, Tab kept there, back on Menu', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLanding(page, sandbox);
+    const menu = page.getByRole('tab', { name: 'Menu' });
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect(drawer).toBeVisible();
+    await expect(page.getByTestId('menu-row-sign_in_home')).toBeFocused();
+    // The page under the scrim is gone from the accessibility tree.
+    await expect(page.getByRole('button', { name: /BUS TICKET/ })).toHaveCount(0);
+    await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+
+    // Round and round the drawer, both ways, never onto the landing page.
+    for (let i = 0; i < 8; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusInDrawer(page)).toBe(true);
+    }
+    for (let i = 0; i < 8; i += 1) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusInDrawer(page)).toBe(true);
+    }
+    await saveScreenshot(page, 'dialogs-drawer-focus');
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect(menu).toBeFocused();
+
+    // Closed by the scrim, the focus is back on Menu too; Space opens it as Enter does.
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('menu-row-sign_in_home')).toBeFocused();
+    await page.getByTestId('menu-drawer-scrim').click({ position: { x: 20, y: 400 } });
+    await expect(drawer).toHaveCount(0);
+    await expect(menu).toBeFocused();
+    await expect(page.getByRole('button', { name: /BUS TICKET/ })).toHaveCount(1);
+  });
+
+  test('a page opened from the drawer gives the focus back to its row', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLanding(page, sandbox);
+    await page.getByRole('tab', { name: 'Menu' }).focus();
+    await page.keyboard.press('Enter');
+    const terms = page.getByTestId('menu-row-terms_condition');
+    await terms.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('terms-condition-page')).toBeVisible();
+    // The page above is not held to the drawer left open beneath it.
+    await page.keyboard.press('Tab');
+    expect(await focusInDrawer(page)).toBe(false);
+    await page.getByTestId('terms-condition-page-appbar-back').click();
+    await expect(page.getByTestId('terms-condition-page')).toHaveCount(0);
+    await expect(terms).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await focusInDrawer(page)).toBe(true);
+  });
+});
+
 test.describe('dialog titles', () => {
   for (const width of [320, 360]) {
     test(`at ${width} px every dialog's title sits at least 16 px below its top edge`, async ({

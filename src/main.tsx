@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { init } from './di_container';
 import { lockPortrait } from './platform/orientation';
+import { installSpaceActivates } from './platform/space_activates';
 import { appFonts } from './views/const/app_fonts';
 import { AppConstTheme } from './views/const/app_const_theme';
 import { ScreenSizeContext, setScreenSize, useScreenSize } from './views/const/screen_util';
@@ -105,6 +106,7 @@ export function MyApp(): ReactElement | null {
   const { width, height } = useWindowDimensions();
   setScreenSize(width, height);
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  useEffect(installSpaceActivates, []);
   // Wait for a known screen size; draw with the system font if a font file fails.
   if (width <= 0 || height <= 0 || (!fontsLoaded && !fontError)) return null;
   const theme = AppConstTheme.lightTheme;

@@ -13,6 +13,9 @@ export function keepTabInside(_layer: unknown): () => void {
   return () => undefined;
 }
 
+/** Moves the focus into `layer` (to `preferred`, else its first control); off the web, nothing. */
+export function focusInside(_layer: unknown, _preferred?: unknown): void {}
+
 /** The element that has the keyboard focus now, to give it back later; null off the web. */
 export function currentFocus(): unknown {
   return null;

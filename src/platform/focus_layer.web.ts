@@ -60,6 +60,19 @@ export function keepTabInside(layer: unknown): () => void {
   return () => document.removeEventListener('keydown', onKey, true);
 }
 
+/**
+ * Puts the focus on `preferred` when it is still one of `layer`'s stops, else on the layer's first
+ * stop; nothing when the focus is in the layer already. The page does not scroll to it (a panel
+ * that slides in starts beyond the edge).
+ */
+export function focusInside(layer: unknown, preferred?: unknown): void {
+  if (!(layer instanceof HTMLElement) || layer.contains(document.activeElement)) return;
+  const stops = tabStopsOf(layer);
+  const target =
+    preferred instanceof HTMLElement && stops.includes(preferred) ? preferred : stops[0];
+  target?.focus({ preventScroll: true });
+}
+
 /** The element that has the keyboard focus now, to give it back later. */
 export function currentFocus(): unknown {
   const active = document.activeElement;

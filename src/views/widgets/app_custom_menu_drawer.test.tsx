@@ -245,9 +245,21 @@ describe('signed-in menu', () => {
 });
 
 describe('drawer frame', () => {
+  it('hides the page under it from assistive technology until it closes', async () => {
+    await renderMenu();
+    expect(screen.getByTestId('menu-drawer')).toHaveAccessibleName('Menu');
+    expect(screen.queryByTestId('landing-tile-bus')).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Menu' })).toBeNull();
+    act(() => void closeTopOverlay());
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('landing-tile-bus')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Menu' })).toBeTruthy();
+  });
+
   it('closes on a tap of the scrim', async () => {
     await renderMenu();
-    fireEvent.press(screen.getByTestId('menu-drawer-scrim'));
+    // The scrim is for the pointer: the modal panel keeps it from assistive technology.
+    fireEvent.press(screen.getByTestId('menu-drawer-scrim', { includeHiddenElements: true }));
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('menu-drawer')).toBeNull();
   });
@@ -269,7 +281,8 @@ describe('drawer frame', () => {
 
   it('closed by the scrim, leaves nothing for the back action', async () => {
     await renderMenu();
-    fireEvent.press(screen.getByTestId('menu-drawer-scrim'));
+    // The scrim is for the pointer: the modal panel keeps it from assistive technology.
+    fireEvent.press(screen.getByTestId('menu-drawer-scrim', { includeHiddenElements: true }));
     slide();
     expect(closeTopOverlay()).toBe(false);
   });

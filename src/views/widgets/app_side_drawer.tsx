@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
@@ -13,7 +14,8 @@ import { NATIVE_DRIVER } from '../const/app_animation';
 import { AppPalette } from '../const/app_palette';
 import { argb } from '../const/app_color';
 import { registerOverlay } from '../../navigation/overlays';
-import { usePageFocused } from './widget_support';
+import { currentFocus, focusInside, keepTabInside, restoreFocus } from '../../platform/focus_layer';
+import { domNode, usePageFocused } from './widget_support';
 
 /** The panel's slide, as the platform's drawers take it. */
 const SLIDE_MS = 250;
@@ -28,6 +30,8 @@ export interface AppSideDrawerProps {
   /** The edge the panel slides in from. */
   side: 'left' | 'right';
   width: number;
+  /** The panel's name for assistive technology. */
+  label: string;
   /** The panel's content. */
   drawer: ReactNode;
   /** The page the panel covers. */
@@ -42,10 +46,15 @@ export interface AppSideDrawerProps {
  * stays open while another page lies above and is still open on return. While open
  * and in front, the back action (Escape in the browser build) closes it, and so does
  * a cover that comes over the page; a tap on the scrim does too.
+ *
+ * The open panel is modal: the page under it is hidden from assistive technology and out of
+ * the keyboard's reach, the focus goes into the panel and Tab stays there, and when the panel
+ * closes the focus goes back to the control that opened it.
  */
 export function AppSideDrawer({
   side,
   width,
+  label,
   drawer,
   children,
   ref,
@@ -56,6 +65,13 @@ export function AppSideDrawer({
   const openRef = useRef(false);
   const [slide] = useState(() => new Animated.Value(0));
   const focused = usePageFocused();
+  const page = useRef<View>(null);
+  const layer = useRef<View>(null);
+  const panel = useRef<View>(null);
+  // The control that had the focus when the panel opened, and the panel's own control that had
+  // it when a page opened above (the focus goes back there on return).
+  const opener = useRef<unknown>(null);
+  const lastInside = useRef<unknown>(null);
 
   const animateTo = useCallback(
     (target: 0 | 1, done?: () => void) => {
@@ -74,6 +90,8 @@ export function AppSideDrawer({
   const openDrawer = useCallback(() => {
     if (openRef.current) return;
     openRef.current = true;
+    opener.current = currentFocus();
+    lastInside.current = null;
     setOpen(true);
     setShown(true);
     animateTo(1);
@@ -103,31 +121,70 @@ export function AppSideDrawer({
     // Only while its page is in front: a panel left open beneath another page is not
     // what the traveller sees, so the back action there must not close it unseen.
     const unregister = registerOverlay(closeDrawer);
+    const node = domNode(panel.current);
+    focusInside(node, lastInside.current);
+    const releaseTab = keepTabInside(node);
     return () => {
       subscription.remove();
       unregister();
+      releaseTab();
+      const active = currentFocus();
+      lastInside.current = node !== null && node.contains(active as Node | null) ? active : null;
     };
   }, [open, focused, closeDrawer]);
+
+  // Before the browser paints: the page under the open panel is inert, and a closing panel's
+  // controls are no longer stops while it slides away.
+  useLayoutEffect(() => {
+    const underneath = domNode(page.current);
+    if (underneath === null) return;
+    underneath.inert = open;
+    const sliding = domNode(layer.current);
+    if (sliding !== null) sliding.inert = !open;
+    if (!open) {
+      const back = opener.current;
+      opener.current = null;
+      restoreFocus(back, sliding);
+    }
+  }, [open]);
 
   const offset = side === 'right' ? width : -width;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
 
   return (
     <View style={styles.fill}>
-      {children}
+      <View
+        ref={page}
+        style={styles.fill}
+        aria-hidden={open}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
       {shown && (
-        <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+        <View
+          ref={layer}
+          style={StyleSheet.absoluteFill}
+          pointerEvents={open ? 'auto' : 'none'}
+          aria-hidden={!open}
+        >
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
             <Pressable
               testID={testID === undefined ? undefined : `${testID}-scrim`}
               accessibilityRole="button"
               accessibilityLabel="Close menu"
+              // Escape closes the panel from the keyboard; the scrim is for the pointer.
+              focusable={false}
               style={StyleSheet.absoluteFill}
               onPress={closeDrawer}
             />
           </Animated.View>
           <Animated.View
+            ref={panel}
             testID={testID}
+            role="dialog"
+            aria-modal
+            aria-label={label}
             style={[
               styles.panel,
               side === 'right' ? styles.right : styles.left,

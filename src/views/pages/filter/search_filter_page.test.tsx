@@ -7,7 +7,7 @@ import { pushNamed } from '../../../navigation/navigator';
 import { registry } from '../../../registry';
 import { renderWithRoutes, stubPage } from '../../../test/render_with_routes';
 import { offerOf, type OfferSpec } from '../../../test/search_offers';
-import { priceLabel, valueAt } from './components/filter_price_range';
+import { priceLabel, rangesForKey, valueAt } from './components/filter_price_range';
 import { SearchFilterPage } from './search_filter_page';
 
 const row = (spec: OfferSpec) =>
@@ -90,5 +90,75 @@ describe('price slider values', () => {
     expect(valueAt(0.5, 5000, 9000)).toBe(7000);
     expect(valueAt(1.2, 5000, 9000)).toBe(9000);
     expect(valueAt(0.0011, 5000, 9000)).toBe(5008);
+  });
+});
+
+describe('price slider keys', () => {
+  // 5000 to 10000 in 500 divisions of 10.
+  const keyed = (key: string, thumb: 0 | 1, range: [number, number]) =>
+    rangesForKey(key, thumb, range, 5000, 10000);
+
+  it.each([
+    ['ArrowLeft', 1, [5000, 10000], [[5000, 9990]]],
+    ['ArrowDown', 1, [5000, 10000], [[5000, 9990]]],
+    ['ArrowRight', 0, [5000, 10000], [[5010, 10000]]],
+    ['ArrowUp', 0, [5000, 10000], [[5010, 10000]]],
+    ['PageDown', 1, [5000, 10000], [[5000, 9500]]],
+    ['PageUp', 0, [9800, 10000], [[10000, 10000]]],
+    // Already at its end, or against the other thumb: nothing to ask for.
+    ['ArrowRight', 1, [5000, 10000], []],
+    ['ArrowLeft', 0, [5000, 10000], []],
+    ['ArrowRight', 0, [7000, 7000], []],
+    ['Tab', 1, [5000, 10000], []],
+  ] as const)('%s on thumb %d of %j asks for %j', (key, thumb, range, expected) => {
+    expect(keyed(key, thumb, [...range])).toEqual(expected);
+  });
+
+  it('Home and End ask for the farthest value first, then each division back', () => {
+    const home = keyed('Home', 1, [5000, 8000]);
+    expect(home).toHaveLength(300);
+    expect(home.slice(0, 2)).toEqual([
+      [5000, 5000],
+      [5000, 5010],
+    ]);
+    expect(home[299]).toEqual([5000, 7990]);
+    const end = keyed('End', 0, [5000, 8000]);
+    expect(end[0]).toEqual([8000, 8000]);
+    expect(end[299]).toEqual([5010, 8000]);
+  });
+
+  it('asks for nothing when every offer has one fare', () => {
+    for (const key of ['ArrowLeft', 'PageUp', 'Home', 'End']) {
+      expect(rangesForKey(key, 1, [5000, 5000], 5000, 5000)).toEqual([]);
+    }
+  });
+
+  /** The track as drawn on a phone: the thumbs take gestures once it has a width. */
+  const layOut = () =>
+    fireEvent(screen.getByTestId('price-track'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 328, height: 22 } },
+    });
+
+  it('moves by the accessibility actions', async () => {
+    await openFilter([direct, oneStop], 5000, 9000);
+    layOut();
+    const high = screen.getByTestId('price-thumb-1');
+    const action = (name: string) =>
+      fireEvent(high, 'accessibilityAction', { nativeEvent: { actionName: name } });
+    action('decrement');
+    expect(screen.getByTestId('price-end')).toHaveTextContent('৳8992');
+    expect(filter.selectedPriceRange).toEqual([5000, 8992]);
+    action('increment');
+    expect(filter.selectedPriceRange).toEqual([5000, 9000]);
+  });
+
+  it('cannot be moved when the fares lie 500 or less apart', async () => {
+    await openFilter([direct], 5000, 5400);
+    layOut();
+    fireEvent(screen.getByTestId('price-thumb-1'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
+    expect(filter.selectedPriceRange).toEqual([5000, 5400]);
+    expect(screen.getByTestId('price-end')).toHaveTextContent('৳5400');
   });
 });

@@ -57,6 +57,7 @@ export function HomePage(): ReactElement {
         ref={setDrawer}
         side="left"
         width={menuDrawerWidth()}
+        label="Menu"
         testID="menu-drawer"
         drawer={<AppCustomMenuDrawer />}
       >

@@ -273,6 +273,7 @@ export function LandingPage(): ReactElement {
         ref={drawer}
         side="right"
         width={menuDrawerWidth()}
+        label="Menu"
         testID="menu-drawer"
         drawer={<AppCustomMenuDrawer />}
       >
