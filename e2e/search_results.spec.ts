@@ -114,9 +114,8 @@ function cardFares(
 
 /**
  * The fares of the cards the sandbox's reply to these legs and travellers must give, lowest
- * first. The reply
- * must also be one on which every rule shows: each carrier not sold, the fare type not sold and
- * the copies of a flight each change what the traveller sees.
+ * first. The reply must also be one on which every rule shows: each carrier not sold, the fare
+ * type not sold and the copies of a flight each change what the traveller sees.
  */
 function expectedFares(legs: Leg[], kind: number, travellers?: [number, number, number]): number[] {
   const offers = wireOffers(legs, kind, travellers);
