@@ -67,7 +67,7 @@ function summarize({ jestFile, playwrightFile, failedSteps = [] }) {
 
   const jest = readReport(jestFile);
   if ('problem' in jest) {
-    lines.push(`Jest: ${jest.problem} (Jest did not finish)`);
+    lines.push(`Jest: ${jest.problem} (Jest did not run or did not finish)`);
     missing += 1;
   } else {
     const r = jest.report;
@@ -84,7 +84,7 @@ function summarize({ jestFile, playwrightFile, failedSteps = [] }) {
 
   const playwright = readReport(playwrightFile);
   if ('problem' in playwright) {
-    lines.push(`Browser tests: ${playwright.problem} (Playwright did not finish)`);
+    lines.push(`Browser tests: ${playwright.problem} (Playwright did not run or did not finish)`);
     missing += 1;
   } else {
     const r = playwright.report;

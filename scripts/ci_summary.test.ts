@@ -97,7 +97,7 @@ describe('the closing line of the whole check', () => {
     expect(summary.failed).toBe(failed);
   });
 
-  it('names a missing report and the runner that did not finish', () => {
+  it('names a missing report and the runner that left none', () => {
     const summary = summarize({
       jestFile: jestReport(5, 0),
       playwrightFile: path.join(dir, 'playwright.json'),
