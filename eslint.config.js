@@ -87,7 +87,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // One copy of the material controls, taken control by control (see src/views/widgets/paper.ts).
+    // One copy of the material controls, taken control by control (see src/views/widgets/paper.ts),
+    // and the Material Community icons only through the app's own small set of them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/views/widgets/paper.ts'],
     rules: {
@@ -98,6 +99,18 @@ module.exports = defineConfig([
             {
               name: 'react-native-paper',
               message: 'Import the material controls from src/views/widgets/paper.ts.',
+            },
+            {
+              // The family's module compiles the glyph map of all its icons into the bundle.
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message:
+                'Draw these icons with CommunityIcons (src/views/widgets/community_icons.tsx), adding the code point there.',
+            },
+            {
+              name: '@expo/vector-icons',
+              importNames: ['MaterialCommunityIcons'],
+              message:
+                'Draw these icons with CommunityIcons (src/views/widgets/community_icons.tsx), adding the code point there.',
             },
           ],
         },

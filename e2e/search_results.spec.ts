@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { readSearchRequest, searchReplyFor, searchReplyText } from '../sandbox/air/search_offers';
-import { decodeJson } from '../src/data/services/json_number';
-import { rowsOfReply, uniqueCheapest } from '../src/domain/controller/search_pipeline';
 import { expect, saveScreenshot, test } from './fixtures';
 import { openHome, openLanding } from './traveller_steps';
 
@@ -20,11 +18,11 @@ const MULTI_CITY: Leg[] = [
 ];
 
 /** The search request the app sends for these legs, as the sandbox reads it. */
-function searchRequestOf(legs: Leg[], kind: number) {
+function searchRequestOf(legs: Leg[], kind: number, [adults, children, infants] = [1, 0, 0]) {
   return readSearchRequest({
-    AdultQuantity: 1,
-    ChildQuantity: 0,
-    InfantQuantity: 0,
+    AdultQuantity: adults,
+    ChildQuantity: children,
+    InfantQuantity: infants,
     EndUserIp: '',
     JourneyType: String(kind),
     Segments: legs.map((l) => ({
@@ -36,18 +34,101 @@ function searchRequestOf(legs: Leg[], kind: number) {
   });
 }
 
+/** Carriers whose offers the app never lists, on whatever segment they fly. */
+const NOT_SOLD_CARRIERS = ['FZ', 'G9', 'AK', '6E'];
+
+type WireSegment = {
+  TripIndicator?: string | null;
+  SegmentGroup?: unknown;
+  Airline?: {
+    AirlineCode?: string | null;
+    FlightNumber?: string | null;
+    OperatingCarrier?: string | null;
+  } | null;
+};
+type WireOffer = {
+  FareType?: string | null;
+  TotalFareWithAgentMarkup?: unknown;
+  segments?: WireSegment[] | null;
+};
+
+/** The sandbox's reply to these legs, as it goes on the wire (numbers read as plain values). */
+function wireOffers(legs: Leg[], kind: number, travellers?: [number, number, number]): WireOffer[] {
+  const request = searchRequestOf(legs, kind, travellers);
+  return JSON.parse(searchReplyText(searchReplyFor(request))).data.Results;
+}
+
+/** The offer's routes as the cards draw them: one for one-way, by direction, or by leg. */
+function routesOf(offer: WireOffer, kind: number): WireSegment[][] {
+  const segments = offer.segments ?? [];
+  if (kind === 1) return [segments];
+  const groups =
+    kind === 2
+      ? ['outbound', 'inbound'].map((way) =>
+          segments.filter((s) => String(s.TripIndicator).toLowerCase() === way),
+        )
+      : ['0', '1', '2', '3'].map((leg) => segments.filter((s) => String(s.SegmentGroup) === leg));
+  return groups.filter((group) => group.length > 0);
+}
+
 /**
- * How many cards the sandbox's reply to these legs makes: the reply's text read, its offers
- * dropped and merged by the app's own steps (their rules have their own tests), so that the
- * page is checked to show what those steps keep.
+ * The flights that make an offer the same as another: the first flight of each of its
+ * routes, "code - number" without blanks around it and in lower case. Null when one of them is
+ * unnamed: such an offer is never taken for another.
  */
-function expectedUnique(legs: Leg[], kind: number): number {
-  const text = searchReplyText(searchReplyFor(searchRequestOf(legs, kind)));
-  const rows = rowsOfReply(decodeJson(text), kind);
-  const unique = uniqueCheapest(rows);
-  // The reply holds copies of flights, so the merge has work to do.
-  expect(unique.length).toBeLessThan(rows.length);
-  return unique.length;
+function sameFlightKey(offer: WireOffer, kind: number): string | null {
+  const flights = routesOf(offer, kind).map(([first]) => {
+    const code = first?.Airline?.AirlineCode ?? '';
+    const number = first?.Airline?.FlightNumber ?? '';
+    return code.trim() === '' || number.trim() === ''
+      ? null
+      : `${code} - ${number}`.trim().toLowerCase();
+  });
+  return flights.length === 0 || flights.includes(null) ? null : flights.join(' | ');
+}
+
+/**
+ * The fares of the cards a traveller must see for these offers, lowest first: the offers the
+ * app does not sell dropped (fare type "InstantTicketing", or any segment operated by one of
+ * `notSold`), then only the cheapest offer of each flight.
+ */
+function cardFares(
+  offers: WireOffer[],
+  kind: number,
+  notSold = NOT_SOLD_CARRIERS,
+  merge = true,
+): number[] {
+  const cheapest = new Map<string, number>();
+  const unnamed: number[] = [];
+  for (const offer of offers) {
+    if (offer.FareType === 'InstantTicketing') continue;
+    const carriers = (offer.segments ?? []).map((s) => s.Airline?.OperatingCarrier);
+    if (carriers.some((carrier) => notSold.includes(carrier ?? ''))) continue;
+    const fare = Number(offer.TotalFareWithAgentMarkup);
+    const key = merge ? sameFlightKey(offer, kind) : null;
+    if (key === null) unnamed.push(fare);
+    else cheapest.set(key, Math.min(fare, cheapest.get(key) ?? Infinity));
+  }
+  return [...cheapest.values(), ...unnamed].sort((a, b) => a - b);
+}
+
+/**
+ * The fares of the cards the sandbox's reply to these legs and travellers must give, lowest
+ * first. The reply must also be one on which every rule shows: each carrier not sold, the fare
+ * type not sold and the copies of a flight each change what the traveller sees.
+ */
+function expectedFares(legs: Leg[], kind: number, travellers?: [number, number, number]): number[] {
+  const offers = wireOffers(legs, kind, travellers);
+  const fares = cardFares(offers, kind);
+  for (const carrier of NOT_SOLD_CARRIERS) {
+    const sold = NOT_SOLD_CARRIERS.filter((c) => c !== carrier);
+    expect(cardFares(offers, kind, sold), `with ${carrier} sold`).not.toEqual(fares);
+  }
+  const noInstant = offers.map((o) => ({ ...o, FareType: 'NET' }));
+  expect(cardFares(noInstant, kind), 'with instant ticketing sold').not.toEqual(fares);
+  const unmerged = cardFares(offers, kind, NOT_SOLD_CARRIERS, false);
+  expect(fares.length, 'copies of a flight merged').toBeLessThan(unmerged.length);
+  return fares;
 }
 
 /** Starts a search as the home form's "SEARCH" does, and opens the result page. */
@@ -114,8 +195,10 @@ async function everyCard(page: Page, part: string): Promise<string[]> {
 /** The hour of a card's departure text ("DAC 03:35" gives 3). */
 const departureHour = (text: string) => Number(/(\d\d):\d\d$/.exec(text.trim())?.[1] ?? NaN);
 
-const faresOnScreen = async (page: Page) =>
-  (await onScreen(page, 'fare')).map((t) => Number(t.replace('৳', '').trim()));
+/** A card's fare text ("৳ 15230.0") as a number. */
+const fareOf = (text: string) => Number(text.replace('৳', '').trim());
+
+const faresOnScreen = async (page: Page) => (await onScreen(page, 'fare')).map(fareOf);
 
 const minutesOnScreen = async (page: Page) =>
   (await onScreen(page, 'route-0-duration')).map((t) => {
@@ -139,12 +222,12 @@ test.describe('search results', () => {
     await expect(page.getByTestId('offer-0-fare')).toBeVisible();
     await saveScreenshot(page, 'search_list');
 
-    const unique = expectedUnique(ONE_WAY, 1);
-    const total = await page.evaluate(() => {
-      const hook = (window as any).__searchTestHook;
-      return hook.shownRows();
-    });
-    expect(total).toBe(unique);
+    // One card per flight the app sells, at that flight's lowest fare.
+    const fares = expectedFares(ONE_WAY, 1);
+    expect(await page.evaluate(() => (window as any).__searchTestHook.shownRows())).toBe(
+      fares.length,
+    );
+    expect((await everyCard(page, 'fare')).map(fareOf).sort((a, b) => a - b)).toEqual(fares);
 
     const chips = ['sort-1', 'sort-2', 'sort-3'];
     for (const chip of chips) await expectChip(page, chip, false);
@@ -184,9 +267,11 @@ test.describe('search results', () => {
     await expect(page.getByTestId('offer-0-route-1-departure')).toBeVisible();
     await expect(page.getByTestId('offer-0-route-1-departure')).toContainText('DXB');
     await expect(page.getByTestId('offer-0-route-2-departure')).toHaveCount(0);
+    const fares = expectedFares(ROUND_TRIP, 2, [2, 1, 0]);
     expect(await page.evaluate(() => (window as any).__searchTestHook.shownRows())).toBe(
-      expectedUnique(ROUND_TRIP, 2),
+      fares.length,
     );
+    expect((await everyCard(page, 'fare')).map(fareOf).sort((a, b) => a - b)).toEqual(fares);
     await saveScreenshot(page, 'search_round_trip_card');
 
     await page.getByTestId('app-bar-back').click();

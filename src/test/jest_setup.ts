@@ -87,6 +87,11 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
   default: mockIcon(),
 }));
+// The app's own icon sets (a family's few glyphs over its font) draw the same way.
+jest.mock('@expo/vector-icons/createIconSet', () => ({
+  __esModule: true,
+  default: () => mockIcon(),
+}));
 
 // The date picker's native modules are absent under Jest; a page that only imports it must load.
 for (const spec of [

@@ -5,7 +5,7 @@ import {
 import { ApiResponse } from '../../data/response_model/base/api_response';
 import type { CancelToken } from '../../data/services/dio_client';
 import { registry } from '../../registry';
-import { searchReply, type OfferSpec } from '../../test/search_offers';
+import { searchReply, type OfferSpec, type SegmentSpec } from '../../test/search_offers';
 import { InitialDomRepository } from '../dom_repositoris/initial_dom_repository';
 import { SearchDomRepository } from '../dom_repositoris/search_dom_repository';
 import { AirportsUiModel } from '../ui_model/airports_ui_model';
@@ -123,6 +123,45 @@ describe('flightSearch', () => {
     expect(controller.isLoading).toBe(false);
     expect(filter.filterFlightList).toBe(controller.uniqueFlightList);
     expect(filter.selectedPriceRange).toEqual([5000, 7000]);
+  });
+
+  // Each carrier the app does not sell, on a segment other than the first one too: the offer
+  // goes even when it is the cheapest, and takes no part in the fare figures.
+  it.each<[string, number, SegmentSpec[]]>([
+    ['FZ', 1, [{ carrier: 'FZ', number: '21' }]],
+    [
+      'G9',
+      2,
+      [
+        { trip: 'OutBound', number: '22' },
+        { trip: 'InBound', carrier: 'G9', number: '23' },
+      ],
+    ],
+    ['AK', 1, [{ number: '24' }, { carrier: 'AK', number: '25' }, { number: '26' }]],
+    ['6E', 1, [{ number: '27' }, { carrier: '6E', number: '28' }]],
+  ])('drops an offer with a flight operated by %s', async (_carrier, kind, segments) => {
+    const trip = kind === 2 ? { trip: 'OutBound' } : {};
+    replyWith([
+      { id: 'sold', fare: '3000', segments: [{ ...trip, number: '20' }] },
+      { id: 'not-sold', fare: '1000', segments },
+    ]);
+    await controller.flightSearch(domestic, kind);
+    expect(controller.flightList.map((r) => r.resultId)).toEqual(['sold']);
+    expect(controller.filteredFlightList.map((r) => r.resultId)).toEqual(['sold']);
+    expect([controller.lowestFare, controller.highestFare, controller.fastestFare]).toEqual([
+      3000, 3000, 3000,
+    ]);
+  });
+
+  it.each<[string, OfferSpec]>([
+    ['a carrier code in lower case', { segments: [{ carrier: 'fz' }] }],
+    ['a carrier that only sells the flight', { segments: [{ code: 'G9', carrier: 'X3' }] }],
+    ['a flight without an airline record', { segments: [{ noAirline: true }] }],
+    ['a fare type in another letter case', { fareType: 'instantticketing' }],
+  ])('keeps an offer with %s', async (_name, offer) => {
+    replyWith([{ id: 'kept', fare: '1000', ...offer }]);
+    await controller.flightSearch(domestic, 1);
+    expect(controller.filteredFlightList.map((r) => r.resultId)).toEqual(['kept']);
   });
 
   it('keeps one of two offers of the same flight at the same fare', async () => {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
@@ -6,6 +5,7 @@ import { SvgUri } from 'react-native-svg';
 import { settings } from '../../settings';
 import { argb } from '../const/app_color';
 import { AppPalette } from '../const/app_palette';
+import { CommunityIcons } from './community_icons';
 
 /** Where the airline's logo lives on the web storage. */
 export function airlineLogoUrl(code: string): string {
@@ -47,7 +47,7 @@ export function AirlineLogo({
     >
       {failed ? (
         <View testID={testID === undefined ? undefined : `${testID}-fallback`}>
-          <MaterialCommunityIcons
+          <CommunityIcons
             name="image-outline"
             size={round ? inner : inner * 0.7}
             color={argb(AppPalette.greyBlue)}

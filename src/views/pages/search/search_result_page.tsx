@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
@@ -32,6 +31,7 @@ import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppCustomText } from '../../widgets/app_custom_text';
 import { AppDataNotFound } from '../../widgets/app_data_not_found';
 import { AppFlightShimmerEffect } from '../../widgets/app_shimmer_effect';
+import { CommunityIcons } from '../../widgets/community_icons';
 import { useGuardedPop } from '../../widgets/widget_support';
 import { AppCustomFilterChip } from './components/app_custom_filter_chip';
 import { AppCustomFlightCard } from './components/app_custom_flight_card';
@@ -320,11 +320,7 @@ function SearchResultBodyOf({ controller, leave }: BodyProps): ReactElement {
               style={AppConstTextStyle.getAppBarTitleStyle({ modifystyle: true })}
             />
             <View style={{ width: w(4) }} />
-            <MaterialCommunityIcons
-              name="pencil-outline"
-              size={sp(16)}
-              color={argb(AppPalette.midGrey)}
-            />
+            <CommunityIcons name="pencil-outline" size={sp(16)} color={argb(AppPalette.midGrey)} />
           </Pressable>
         }
       />

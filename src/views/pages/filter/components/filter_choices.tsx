@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, sp, w } from '../../../const/screen_util';
 import { AppCustomDepartureChip } from '../../../widgets/app_custom_chip';
 import { AppCustomText } from '../../../widgets/app_custom_text';
+import { CommunityIcons } from '../../../widgets/community_icons';
 
 const GREEN = AppPalette.brandGreen;
 
@@ -51,7 +51,7 @@ function CheckBox({
       onPress={() => onChange(!checked)}
       style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(4) }}
     >
-      <MaterialCommunityIcons
+      <CommunityIcons
         name={icon}
         size={sp(22)}
         color={checked ? argb(GREEN) : withOpacity(AppPalette.darkText, 0.6)}
