@@ -1,3 +1,5 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -8,6 +10,7 @@ import { PaperProvider } from './views/widgets/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { init } from './di_container';
+import { declareFonts } from './platform/fetched_resources';
 import { lockPortrait } from './platform/orientation';
 import { appFonts } from './views/const/app_fonts';
 import { AppConstTheme } from './views/const/app_const_theme';
@@ -136,8 +139,17 @@ function Root(): ReactElement | null {
   return started ? <MyApp /> : null;
 }
 
+/**
+ * The icon families, made known before any icon draws: an icon whose family is known draws at
+ * once, and the browser build then fetches a family's file only when an icon first needs it.
+ */
+function declareIconFonts(): void {
+  declareFonts({ ...MaterialIcons.font, ...MaterialCommunityIcons.font });
+}
+
 /** Entry point: portrait lock, the registry, then the app shell. */
 export function main(): void {
+  declareIconFonts();
   ready = (async () => {
     await lockPortrait();
     await init();
