@@ -119,7 +119,7 @@ async function faceStates(page: Page): Promise<Record<string, string[]>> {
   });
 }
 
-test('an offline spell while a reply is held leaves the fonts and icons loaded', async ({
+test('an offline spell while a reply is held leaves the fonts, icons and logos loaded', async ({
   page,
   context,
   sandbox,
@@ -137,19 +137,20 @@ test('an offline spell while a reply is held leaves the fonts and icons loaded',
   await expect(page.getByText('No Internet Connection')).toHaveCount(0);
   await expect(page.getByTestId('booking-tab-0-subtitle')).toHaveText('3');
 
+  // The faces drawn are loaded, and none failed (the fallback picture's family is drawn only
+  // while a logo is missing).
   await expect
     .poll(async () => {
       const states = await faceStates(page);
-      return ['Metrophobic_400Regular', 'material', 'material-community'].map((family) => [
-        family,
-        states[family]?.every((state) => state === 'loaded') ?? 'not declared',
-      ]);
+      return {
+        drawn: [states['Metrophobic_400Regular'], states['material']],
+        failed: Object.keys(states).filter((family) => states[family]!.includes('error')),
+      };
     })
-    .toEqual([
-      ['Metrophobic_400Regular', true],
-      ['material', true],
-      ['material-community', true],
-    ]);
+    .toEqual({ drawn: [['loaded'], ['loaded']], failed: [] });
+  // The airline logos asked for while offline are asked for again.
+  await expect(page.getByTestId('booking-card-0-route-0-logo-image')).toBeVisible();
+  await expect(page.locator('[data-testid$="-logo-fallback"]')).toHaveCount(0);
   await saveScreenshot(page, 'fonts-after-offline-spell');
 });
 
@@ -223,4 +224,34 @@ test.describe('a check that gets no reply while the link stays up is tried again
     ).toBeVisible({ timeout: 35_000 - (Date.now() - back) });
     await expect(page.getByText('No Internet Connection')).toHaveCount(0);
   });
+});
+
+test('banners that failed to arrive at start are fetched again once the connection is back', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  let picturesArrive = false;
+  await page.route(/\.png(\?.*)?$/, (route) =>
+    picturesArrive ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await openLanding(page, sandbox);
+  /** The width of the picture drawn inside each banner; 0 while there is none. */
+  const drawnWidths = () =>
+    page.evaluate(() =>
+      ['landing-banner-1', 'landing-banner-2'].map(
+        (id) =>
+          document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img`)?.naturalWidth ?? 0,
+      ),
+    );
+  await page.waitForTimeout(500);
+  expect(await drawnWidths()).toEqual([0, 0]);
+
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
+  picturesArrive = true;
+  await context.setOffline(false);
+  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await drawnWidths()).every((width) => width > 0)).toBe(true);
+  await saveScreenshot(page, 'banners-after-start-without-them');
 });

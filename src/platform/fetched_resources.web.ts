@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 import { isLoaded } from 'expo-font';
 
-import type { FontFiles } from './fetched_resources';
+import type { FontFiles, PictureSource } from './fetched_resources';
 
-export type { FontFiles } from './fetched_resources';
+export type { FontFiles, PictureSource } from './fetched_resources';
 
 /*
  * The browser fetches every font file from the app's server, as a face of a style sheet
@@ -52,12 +52,12 @@ function failedFamilies(): Set<string> {
 }
 
 /** Numbers the tries, so that each asks for the files under an address not tried before. */
-let reloadRound = 0;
+let fontRound = 0;
 
-/** The file's address with this try's mark on it, any earlier mark replaced. */
-function markedAddress(address: string): string {
+/** The file's address with a try's mark on it, any earlier mark replaced. */
+function markedAddress(address: string, round: number): string {
   const url = new URL(address, window.location.href);
-  url.searchParams.set('reload', String(reloadRound));
+  url.searchParams.set('reload', String(round));
   return url.href;
 }
 
@@ -69,7 +69,7 @@ function markedAddress(address: string): string {
 function refetchFaces(families: Set<string>): void {
   const sheet = document.getElementById(FONT_SHEET_ID);
   if (!(sheet instanceof HTMLStyleElement)) return;
-  reloadRound += 1;
+  fontRound += 1;
   const named = [...families].map((family) => ({
     family,
     mark: `font-family:${JSON.stringify(family)}`,
@@ -79,7 +79,8 @@ function refetchFaces(families: Set<string>): void {
     if (!named.some(({ mark }) => text.includes(mark))) continue;
     node.textContent = text.replace(
       /url\((["']?)([^"')]+)\1\)/g,
-      (_, _quote: string, address: string) => `url(${JSON.stringify(markedAddress(address))})`,
+      (_, _quote: string, address: string) =>
+        `url(${JSON.stringify(markedAddress(address, fontRound))})`,
     );
   }
   for (const { family } of named) {
@@ -97,9 +98,40 @@ function reloadFailedFonts(): void {
   if (failed.size > 0) refetchFaces(failed);
 }
 
-/** The connection is back: fetches again the faces that failed while it was gone. */
+/*
+ * Pictures that failed are drawn again by their views (which know they failed) at each
+ * return online, under a fresh address for the same reason as the fonts.
+ */
+let pictureRound = 0;
+const reloadListeners = new Set<() => void>();
+
+export function reloadRound(): number {
+  return pictureRound;
+}
+
+export function subscribeReloads(listener: () => void): () => void {
+  reloadListeners.add(listener);
+  return () => {
+    reloadListeners.delete(listener);
+  };
+}
+
+export function sourceForRound<S extends PictureSource>(
+  source: S,
+  round: number,
+): S | { uri: string } {
+  if (round === 0) return source;
+  const address = typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+  if (address === undefined || address === '' || address.startsWith('data:')) return source;
+  const uri = markedAddress(address, round);
+  return typeof source === 'number' ? { uri } : { ...(source as { uri?: string }), uri };
+}
+
+/** The connection is back: fetches again the faces and pictures that failed while it was gone. */
 export function reloadFailedResources(): void {
   if (typeof document === 'undefined' || !document.fonts) return;
+  pictureRound += 1;
+  for (const listener of [...reloadListeners]) listener();
   reloadFailedFonts();
   if (secondLook !== undefined) clearTimeout(secondLook);
   secondLook = setTimeout(() => {
