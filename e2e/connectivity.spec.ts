@@ -1,7 +1,8 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, saveScreenshot, seen, test, type Sandbox } from './fixtures';
-import { openLanding } from './traveller_steps';
+import { DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
+import { expect, saveScreenshot, seen, startApp, test, type Sandbox } from './fixtures';
+import { openLanding, startSignedIn } from './traveller_steps';
 
 async function openBusWebPage(page: Page, sandbox: Sandbox): Promise<void> {
   await openLanding(page, sandbox);
@@ -104,4 +105,153 @@ test('the start-up reads the country list from its asset file, not from the scri
   await expect.poll(() => assetReplies.length).toBe(1);
   expect(assetReplies[0]).toMatchObject({ status: 200 });
   expect(assetReplies[0]!.bytes).toBeGreaterThan(1000);
+});
+
+/** The state of every face the page declares, by family: "loaded", "error", "unloaded"... */
+async function faceStates(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(() => {
+    const states: Record<string, string[]> = {};
+    document.fonts.forEach((face) => {
+      const family = face.family.replace(/^["']|["']$/g, '');
+      (states[family] ??= []).push(face.status);
+    });
+    return states;
+  });
+}
+
+test('an offline spell while a reply is held leaves the fonts, icons and logos loaded', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox, DEMO_TRAVELLER_TOKEN);
+  sandbox.setFault('/api/air/bookinghistory', { delayMs: 1000, times: 1 });
+  await page.getByTestId('landing-menu-button').click();
+  await page.getByTestId('menu-row-my_booking').click();
+  await expect(page.getByTestId('my-booking-page')).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await context.setOffline(false);
+  await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+  await expect(page.getByTestId('booking-tab-0-subtitle')).toHaveText('3');
+
+  // The faces drawn are loaded, and none failed (the fallback picture's family is drawn only
+  // while a logo is missing).
+  await expect
+    .poll(async () => {
+      const states = await faceStates(page);
+      return {
+        drawn: [states['Metrophobic_400Regular'], states['material']],
+        failed: Object.keys(states).filter((family) => states[family]!.includes('error')),
+      };
+    })
+    .toEqual({ drawn: [['loaded'], ['loaded']], failed: [] });
+  // The airline logos asked for while offline are asked for again.
+  await expect(page.getByTestId('booking-card-0-route-0-logo-image')).toBeVisible();
+  await expect(page.locator('[data-testid$="-logo-fallback"]')).toHaveCount(0);
+  await saveScreenshot(page, 'fonts-after-offline-spell');
+});
+
+test('fonts that failed to arrive at start are fetched again once the connection is back', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  // The connection drops as the app starts: its font files get no answer.
+  let fontsArrive = false;
+  await page.route(/\.ttf(\?.*)?$/, (route) =>
+    fontsArrive ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await openLanding(page, sandbox);
+  await expect
+    .poll(async () => (await faceStates(page))['Metrophobic_400Regular'])
+    .toEqual(['error']);
+
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
+  fontsArrive = true;
+  await context.setOffline(false);
+  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => {
+      const states = await faceStates(page);
+      return [states['Metrophobic_400Regular'], states['material']];
+    })
+    .toEqual([['loaded'], ['loaded']]);
+  await expect(page.getByText('Discover Korvane', { exact: true })).toHaveCSS(
+    'font-family',
+    /Metrophobic_400Regular/,
+  );
+  await saveScreenshot(page, 'fonts-after-start-without-them');
+});
+
+test.describe('a check that gets no reply while the link stays up is tried again', () => {
+  test('at start: the landing page follows the no-internet page', async ({ page, sandbox }) => {
+    // One probe answers only after it was given up: the check finds no way out.
+    sandbox.setFault('/generate_204', { delayMs: 6000, times: 1 });
+    const started = Date.now();
+    await startApp(page, sandbox);
+    await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible({
+      timeout: 35_000 - (Date.now() - started),
+    });
+    expect(seen(sandbox).filter((r) => r === 'GET /generate_204').length).toBeGreaterThan(1);
+  });
+
+  test('after an outage mid-road: the page the traveller was on comes back', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await openBusWebPage(page, sandbox);
+    await context.setOffline(true);
+    await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
+    sandbox.setFault('/generate_204', { delayMs: 6000, times: 1 });
+    const back = Date.now();
+    await context.setOffline(false);
+    await page.waitForTimeout(5500);
+    // The slow check counted as offline: the cover is still there...
+    await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
+    // ...until a later try gets through.
+    await expect(
+      page
+        .frameLocator('iframe[title="web page"]')
+        .getByRole('heading', { name: 'Bus Tickets', exact: true }),
+    ).toBeVisible({ timeout: 35_000 - (Date.now() - back) });
+    await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+  });
+});
+
+test('banners that failed to arrive at start are fetched again once the connection is back', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  let picturesArrive = false;
+  await page.route(/\.png(\?.*)?$/, (route) =>
+    picturesArrive ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await openLanding(page, sandbox);
+  /** The width of the picture drawn inside each banner; 0 while there is none. */
+  const drawnWidths = () =>
+    page.evaluate(() =>
+      ['landing-banner-1', 'landing-banner-2'].map(
+        (id) =>
+          document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img`)?.naturalWidth ?? 0,
+      ),
+    );
+  await page.waitForTimeout(500);
+  expect(await drawnWidths()).toEqual([0, 0]);
+
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
+  picturesArrive = true;
+  await context.setOffline(false);
+  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await drawnWidths()).every((width) => width > 0)).toBe(true);
+  await saveScreenshot(page, 'banners-after-start-without-them');
 });

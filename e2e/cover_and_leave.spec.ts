@@ -12,6 +12,7 @@ import {
 } from './payment_entry';
 import {
   confirmProfilePassenger,
+  openHome,
   openLanding,
   reviewFirstOffer,
   startSignedIn,
@@ -169,4 +170,76 @@ test('"Fare Unavailable" after back during the hold leaves the home page alone',
   await expect.poll(() => routes(page)).toEqual(['/home']);
   await expect(page.getByTestId('home-appbar-title')).toHaveText('Air');
   await saveScreenshot(page, 'cover-fare-unavailable-after-back');
+});
+
+test.describe('the end of the countdown and the questions it leaves', () => {
+  /** The payment page over the search form, its countdown running on the page's own clock. */
+  async function paymentOverHome(page: Page, sandbox: Sandbox): Promise<void> {
+    await page.clock.install();
+    await openHome(page, sandbox);
+    await openPayment(page, sandbox, { bookingId: 'SBX-HOLD-0601' });
+    await expect(page.getByTestId('payment-page')).toBeVisible();
+    expect(await routes(page)).toEqual(['/landing', '/home', '/payment']);
+  }
+
+  test('ends under the no-internet page: the cover stays on top, "/home" is found beneath', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await paymentOverHome(page, sandbox);
+    await context.setOffline(true);
+    await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
+
+    await page.clock.fastForward('15:05');
+    await expect.poll(async () => (await paymentState(page)).timeText).toBe('00 : 00');
+    expect(await routes(page)).toEqual(['/landing', '/home', '/no_internet']);
+    await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
+    await saveScreenshot(page, 'cover-countdown-ended-offline');
+
+    await context.setOffline(false);
+    await expect(page.getByTestId('home-appbar-title')).toHaveText('Air');
+    expect(await routes(page)).toEqual(['/landing', '/home']);
+  });
+
+  test('ends while "Go back" is asked: the question goes with the payment page', async ({
+    page,
+    sandbox,
+  }) => {
+    await paymentOverHome(page, sandbox);
+    await page.getByTestId('payment-appbar-back').click();
+    await expect(page.getByTestId('alert-dialog-title')).toHaveText('Go back');
+
+    await page.clock.fastForward('15:05');
+    await expect(page.getByTestId('home-appbar-title')).toHaveText('Air');
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    expect(await routes(page)).toEqual(['/landing', '/home']);
+    await saveScreenshot(page, 'cover-countdown-ended-go-back-asked');
+  });
+});
+
+test('the exit question asked on the no-internet page goes with it, as "no"', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await page.addInitScript(() => {
+    window.close = () => {
+      (window as unknown as { closeAsked: boolean }).closeAsked = true;
+    };
+  });
+  await openHome(page, sandbox);
+  await context.setOffline(true);
+  await page.getByTestId('no_internet_back').click();
+  await expect(page.getByText('Do you want to Exit ?', { exact: true })).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('home-appbar-title')).toHaveText('Air');
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  // The form takes taps: nothing is left over it.
+  await page.getByTestId('home-single-airports-from-code').click();
+  await expect(page.getByTestId('route:/home_airport_picker')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { closeAsked?: boolean }).closeAsked),
+  ).toBeUndefined();
 });

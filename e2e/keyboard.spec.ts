@@ -87,7 +87,7 @@ const spaceCases: SpaceCase[] = [
     control: 'payment-agree',
     open: async (page, sandbox) => {
       await openLanding(page, sandbox);
-      await openPayment(page);
+      await openPayment(page, sandbox);
     },
     state: 'aria-checked',
   },
@@ -96,7 +96,7 @@ const spaceCases: SpaceCase[] = [
     control: 'payment-method-1',
     open: async (page, sandbox) => {
       await openLanding(page, sandbox);
-      await openPayment(page);
+      await openPayment(page, sandbox);
     },
     state: 'aria-checked',
   },

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -8,9 +9,11 @@ import { PaperProvider } from './views/widgets/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { init } from './di_container';
+import { declareFonts } from './platform/fetched_resources';
 import { lockPortrait } from './platform/orientation';
 import { installSpaceActivates } from './platform/space_activates';
 import { appFonts } from './views/const/app_fonts';
+import { CommunityIcons } from './views/widgets/community_icons';
 import { AppConstTheme } from './views/const/app_const_theme';
 import { ScreenSizeContext, setScreenSize, useScreenSize } from './views/const/screen_util';
 import { navigatorKey, onNavigationStateChange } from './navigation/navigator';
@@ -138,8 +141,17 @@ function Root(): ReactElement | null {
   return started ? <MyApp /> : null;
 }
 
+/**
+ * The icon families, made known before any icon draws: an icon whose family is known draws at
+ * once, and the browser build then fetches a family's file only when an icon first needs it.
+ */
+function declareIconFonts(): void {
+  declareFonts({ ...MaterialIcons.font, ...CommunityIcons.font });
+}
+
 /** Entry point: portrait lock, the registry, then the app shell. */
 export function main(): void {
+  declareIconFonts();
   ready = (async () => {
     await lockPortrait();
     await init();

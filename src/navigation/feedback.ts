@@ -21,6 +21,8 @@ export type DialogEntry = {
   readonly id: number;
   readonly build: DialogBuilder;
   readonly settle: (result: boolean) => void;
+  /** The key of the page on top when the dialog opened: the page it asks about. */
+  readonly pageKey: string | undefined;
 };
 
 export type FeedbackState = {
@@ -63,11 +65,36 @@ export function dropSnackbar(id: number): void {
   setState({ ...state, snackbars: state.snackbars.filter((entry) => entry.id !== id) });
 }
 
+/** Tells the key of the page on top; the navigator hands it over once it exists. */
+let pageOnTop: () => string | undefined = () => undefined;
+
+export function trackPageOnTop(source: () => string | undefined): void {
+  pageOnTop = source;
+}
+
 /** Opens a dialog above everything else; the future settles with what the dialog closes with. */
 export function openDialog(build: DialogBuilder): Promise<boolean> {
+  const pageKey = pageOnTop();
   return new Promise<boolean>((resolve) => {
-    setState({ ...state, dialogs: [...state.dialogs, { id: nextId++, build, settle: resolve }] });
+    setState({
+      ...state,
+      dialogs: [...state.dialogs, { id: nextId++, build, settle: resolve, pageKey }],
+    });
   });
+}
+
+/**
+ * After a change of pages: a dialog whose page is no longer on top was left by a move it did
+ * not make (its own answer closes it before its caller moves), so its question is void and
+ * it closes as "no", newest first. The exit question asked on the no-internet page goes with
+ * that page.
+ */
+export function closeDialogsOfPagesLeft(): void {
+  const top = pageOnTop();
+  const left = state.dialogs.filter((d) => d.pageKey !== undefined && d.pageKey !== top);
+  if (left.length === 0) return;
+  setState({ ...state, dialogs: state.dialogs.filter((dialog) => !left.includes(dialog)) });
+  for (const dialog of left.reverse()) dialog.settle(false);
 }
 
 export function closeDialog(id: number, result: boolean): void {

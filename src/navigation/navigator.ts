@@ -8,6 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { closeDialogsOfPagesLeft, trackPageOnTop } from './feedback';
 import type { RouteArgsTuple, RouteName, RouteParams, RouteResult } from './route_names';
 
 /** The app's one navigator handle, for controllers that have no page at hand. */
@@ -76,6 +77,7 @@ export function onNavigationStateChange(): void {
       resolve(undefined);
     }
   }
+  closeDialogsOfPagesLeft();
   if (top !== undefined && top !== COVER_ROUTE && waitingForUncover.length > 0) {
     const released = waitingForUncover;
     waitingForUncover = [];
@@ -102,6 +104,8 @@ export function currentRouteKey(): string | undefined {
   const routes = routesOf(currentState());
   return routes[routes.length - 1]?.key;
 }
+
+trackPageOnTop(currentRouteKey);
 
 /** The names of the pages on the stack, bottom first. */
 export function routeStack(): string[] {
@@ -154,9 +158,34 @@ export function pushReplacementNamed<K extends RouteName>(
   navigatorKey.dispatch(StackActions.replace(name, argsOf(args)));
 }
 
+type StackRoute = { key?: string; name: string; params?: object };
+
+function kept(route: StackRoute): StackRoute {
+  return { key: route.key, name: route.name, params: route.params };
+}
+
+/**
+ * Sets the stack to `pages`. While the cover is on top the change is made beneath it: the
+ * cover stays on top, over the new pages, and the traveller finds them when it goes.
+ */
+function setStack(pages: readonly StackRoute[]): void {
+  const routes = routesOf(currentState());
+  const top = routes[routes.length - 1];
+  const next = top?.name === COVER_ROUTE ? [...pages, kept(top)] : [...pages];
+  navigatorKey.dispatch(
+    CommonActions.reset({ index: next.length - 1, routes: next } as unknown as NavigationState),
+  );
+}
+
+/** The pages beneath the cover while it is on top; else every page. */
+function pagesBeneathCover(): StackRoute[] {
+  const routes = routesOf(currentState());
+  return routes[routes.length - 1]?.name === COVER_ROUTE ? routes.slice(0, -1) : routes;
+}
+
 /**
  * Opens `name`, keeping only the pages up to the topmost `keepUpTo` (all of them
- * removed when `keepUpTo` is null or not on the stack).
+ * removed when `keepUpTo` is null or not on the stack). Made beneath the cover while it is up.
  */
 export function pushNamedAndRemoveUntil<K extends RouteName>(
   name: K,
@@ -165,36 +194,33 @@ export function pushNamedAndRemoveUntil<K extends RouteName>(
 ): void {
   const state = currentState();
   if (!state || !isKnownRoute(name)) return;
-  const routes = routesOf(state);
+  const routes = pagesBeneathCover();
   const keepIndex = keepUpTo === null ? -1 : routes.map((r) => r.name).lastIndexOf(keepUpTo);
-  const kept = routes.slice(0, keepIndex + 1).map((route) => ({
-    key: route.key,
-    name: route.name,
-    params: route.params,
-  }));
-  navigatorKey.dispatch(
-    CommonActions.reset({
-      index: kept.length,
-      routes: [...kept, { name, params: argsOf(args) }],
-    } as unknown as NavigationState),
-  );
+  setStack([...routes.slice(0, keepIndex + 1).map(kept), { name, params: argsOf(args) }]);
 }
 
-/** Closes pages until the topmost `name` is on top; does nothing when it is not on the stack. */
+/**
+ * Closes pages until the topmost `name` is on top; does nothing when it is not on the stack.
+ * While the cover is up the pages beneath it are closed and the cover stays on top (the
+ * countdown's end while offline, say): the traveller finds `name` when it goes.
+ */
 export function popUntil(name: RouteName): void {
   const routes = routesOf(currentState());
   const index = routes.map((r) => r.name).lastIndexOf(name);
   if (index < 0) return;
   const count = routes.length - 1 - index;
-  if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
+  if (count === 0) return;
+  if (routes[routes.length - 1]?.name === COVER_ROUTE) {
+    if (count > 1) setStack(routes.slice(0, index + 1).map(kept));
+    return;
+  }
+  navigatorKey.dispatch(StackActions.pop(count));
 }
 
-/** Replaces the whole stack with the one page `name`. */
+/** Replaces the whole stack with the one page `name`, beneath the cover while it is up. */
 export function resetTo<K extends RouteName>(name: K, ...args: RouteArgsTuple<K>): void {
   if (!isKnownRoute(name)) return;
-  navigatorKey.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name, params: argsOf(args) }] }),
-  );
+  setStack([{ name, params: argsOf(args) }]);
 }
 
 /**
@@ -203,22 +229,7 @@ export function resetTo<K extends RouteName>(name: K, ...args: RouteArgsTuple<K>
  * the cover stays on top, over `name` alone, and the traveller finds `name` when it goes.
  */
 export function openAlone<K extends RouteName>(name: K, ...args: RouteArgsTuple<K>): void {
-  const routes = routesOf(currentState());
-  const top = routes[routes.length - 1];
-  if (top?.name !== COVER_ROUTE) {
-    resetTo(name, ...args);
-    return;
-  }
-  if (!isKnownRoute(name)) return;
-  navigatorKey.dispatch(
-    CommonActions.reset({
-      index: 1,
-      routes: [
-        { name, params: argsOf(args) },
-        { key: top.key, name: top.name, params: top.params },
-      ],
-    } as unknown as NavigationState),
-  );
+  resetTo(name, ...args);
 }
 
 /**

@@ -175,22 +175,23 @@ describe('the navigator of a page under the no-internet cover', () => {
     expect(result).toBe('paid');
   });
 
-  it.each<[string, () => unknown, string[]]>([
+  it.each<[string, (() => unknown)[], string[]]>([
     [
       'the page was closed beneath the cover',
-      () => popUntil('/search_result'),
+      // The cover stays on top of the pages left, then goes.
+      [() => popUntil('/search_result'), () => pop()],
       ['/home', '/search_result'],
     ],
     [
       "another page took the cover's place",
-      () => pushReplacementNamed('/fare_rules'),
+      [() => pushReplacementNamed('/fare_rules')],
       ['/home', '/search_result', '/payment', '/fare_rules'],
     ],
   ])('is dropped when, by the time the cover goes, %s', async (_, meanwhile, stack) => {
     const nav = await coveredPaymentPage();
     let result: unknown = 'not yet';
     await go(() => nav.pushNamed('/payment_view').then((value) => (result = value)));
-    await go(meanwhile);
+    for (const step of meanwhile) await go(step);
     expect(routeStack()).toEqual(stack);
     expect(result).toBeUndefined();
     expect(log).toHaveBeenLastCalledWith(expect.stringMatching(/^Dropped opening \/payment_view/));

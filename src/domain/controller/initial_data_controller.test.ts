@@ -23,6 +23,7 @@ const mockClose = jest.fn(() => {
   if (mockStack.length > 1) mockStack.pop();
 });
 jest.mock('../../navigation/navigator', () => ({
+  COVER_ROUTE: '/no_internet',
   pushReplacementNamed: (name: string) => mockNavigate(name),
   pushNamed: (name: string) => mockPush(name),
   pop: () => mockClose(),
@@ -501,6 +502,117 @@ describe('connection changes', () => {
     expect(reachability.unsubscribe).toHaveBeenCalledTimes(1);
     reachability.emit([]);
     await settle();
+    expect(pages()).toEqual(['/landing']);
+  });
+});
+
+describe('a check that got no reply while the link stays up', () => {
+  /*
+   * The real probe over a fetch the test answers: a probe that the test holds back gets no
+   * answer before its time-out, as on a slow mobile network; the others are answered at once.
+   */
+  let held: number[];
+  let probeTimes: number[];
+  let startedAt: number;
+  const realFetch = global.fetch;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2027-01-03T10:00:00Z') });
+    startedAt = Date.now();
+    probe.mockRestore();
+    held = [];
+    probeTimes = [];
+    global.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
+      probeTimes.push(Date.now() - startedAt);
+      if (!held.includes(probeTimes.length)) {
+        return Promise.resolve({ type: 'basic', body: null } as Response);
+      }
+      return new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    }) as typeof fetch;
+  });
+  afterEach(() => {
+    controller.onClose();
+    jest.useRealTimers();
+    global.fetch = realFetch;
+  });
+
+  const waitFor = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+  it('at start: the landing page follows once the next try gets through', async () => {
+    held = [1];
+    void controller.checkInternetConnectionAndNavigate();
+    await waitFor(5500);
+    expect(pages()).toEqual(['/no_internet']);
+
+    await waitFor(30_000);
+    expect(pages()).toEqual(['/landing']);
+    expect(controller.isLoaded).toBe(true);
+    expect(repository.getTrevassoAuthentication).toHaveBeenCalledTimes(1);
+    expect(probeTimes).toHaveLength(2);
+    // Nothing more is asked once the way out was found.
+    await waitFor(120_000);
+    expect(probeTimes).toHaveLength(2);
+  });
+
+  it('after an outage mid-road: the page the traveller was on comes back', async () => {
+    void controller.checkInternetConnectionAndNavigate();
+    await waitFor(0);
+    mockStack.push('/web_view');
+    reachability.emit([]);
+    await waitFor(0);
+    expect(pages()).toEqual(['/landing', '/web_view', '/no_internet']);
+
+    held = [3];
+    reachability.emit(['wifi']);
+    await waitFor(6000);
+    expect(pages()).toEqual(['/landing', '/web_view', '/no_internet']);
+
+    await waitFor(35_000);
+    expect(pages()).toEqual(['/landing', '/web_view']);
+  });
+
+  it('tries again less and less often, never more than 30 s apart, while no reply comes', async () => {
+    held = Array.from({ length: 100 }, (_, i) => i + 1);
+    void controller.checkInternetConnectionAndNavigate();
+    await waitFor(10 * 60_000);
+    expect(pages()).toEqual(['/no_internet']);
+    // Each try ends at its 5 s time-out; the wait before the next one follows it.
+    const waits = probeTimes.slice(1).map((at, i) => at - probeTimes[i]! - 5000);
+    expect(waits[0]).toBeLessThanOrEqual(10_000);
+    for (let i = 1; i < waits.length; i++) expect(waits[i]).toBeGreaterThanOrEqual(waits[i - 1]!);
+    expect(Math.max(...waits)).toBe(30_000);
+    expect(waits.length).toBeGreaterThan(10);
+  });
+
+  it.each([
+    ['the platform reports no link', []],
+    ['the platform reports a link', ['wifi']],
+  ])('a failed check that is believed stays: %s, a probe that fails at once', async (_, kinds) => {
+    // A refused probe is a real answer of "offline" for this check; no link means no tries.
+    global.fetch = jest.fn(() => {
+      probeTimes.push(Date.now() - startedAt);
+      return Promise.reject(new Error('refused'));
+    }) as typeof fetch;
+    reachability.kinds = kinds;
+    void controller.checkInternetConnectionAndNavigate();
+    await waitFor(60_000);
+    expect(pages()).toEqual(['/no_internet']);
+    expect(probeTimes.length > 1).toBe(kinds.length > 0);
+  });
+
+  it('a change of the links starts afresh, and a lost link stops the tries', async () => {
+    held = [1, 2];
+    void controller.checkInternetConnectionAndNavigate();
+    await waitFor(5000);
+    reachability.emit([]);
+    await waitFor(120_000);
+    expect(probeTimes).toHaveLength(2);
+    expect(pages()).toEqual(['/no_internet']);
+
+    reachability.emit(['cellular']);
+    await waitFor(0);
     expect(pages()).toEqual(['/landing']);
   });
 });

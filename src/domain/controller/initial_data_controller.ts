@@ -2,6 +2,7 @@ import type { DeviceNetworkInfo } from '../../data/services/network/device_netwo
 import { TrevassoAuthResponseModel } from '../../data/response_model/trevasso_auth_response_model';
 import { registry } from '../../registry';
 import {
+  COVER_ROUTE,
   currentRouteName,
   pop,
   pushNamed,
@@ -9,6 +10,7 @@ import {
   routeStack,
 } from '../../navigation/navigator';
 import { dismissOverlays } from '../../navigation/overlays';
+import { reloadFailedResources } from '../../platform/fetched_resources';
 import type { AuthenticationDomRepository } from '../dom_repositoris/authentication_dom_repository';
 import type { InitialDomRepository } from '../dom_repositoris/initial_dom_repository';
 import type { AppCountryUiModel } from '../ui_model/app_country_ui_model';
@@ -20,6 +22,16 @@ import { Controller } from './controller';
 import { AppFlightBookingController } from './flight_booking_controller';
 
 const FAILURE_PREFIX = 'Class name: Initial Controller ,-> ';
+
+/**
+ * While the no-internet page shows over a link the platform reports as up, the probe is
+ * tried again: the first time after this long, then twice as long each time...
+ */
+export const RECHECK_FIRST_DELAY_MS = 3000;
+/** ...up to this wait between two tries. */
+export const RECHECK_MAX_DELAY_MS = 30_000;
+
+type Verdict = { readonly linked: boolean; readonly online: boolean };
 
 function describe(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
@@ -52,6 +64,9 @@ export class AppInitialDataController extends Controller {
   /** Numbers the address fetches and removals; only the newest may write the address. */
   private addressTurn = 0;
   private closed = false;
+  /** The next try of the probe while the cover shows over a reported link. */
+  private recheckTimer: ReturnType<typeof setTimeout> | undefined;
+  private recheckDelayMs = RECHECK_FIRST_DELAY_MS;
 
   constructor(
     readonly authenticationRepository: AuthenticationDomRepository,
@@ -88,7 +103,8 @@ export class AppInitialDataController extends Controller {
   /** The first online test and its navigation. */
   async firstTimeCheck(): Promise<void> {
     const kinds = await this.currentKinds();
-    if (await this.isOnline(kinds)) {
+    const verdict = await this.check(kinds);
+    if (verdict.online) {
       this.startUserIPAddress();
       if (await this.loadQuietly()) {
         this.isLoaded = true;
@@ -100,6 +116,7 @@ export class AppInitialDataController extends Controller {
       this.update();
       this.startRemoveUserIP();
       pushReplacementNamed('/no_internet');
+      this.recheckLater(verdict, kinds);
     }
   }
 
@@ -107,22 +124,30 @@ export class AppInitialDataController extends Controller {
    * A change of the device's links. The page the traveller is on is never thrown away:
    * losing the connection covers it with "/no_internet", and getting it back uncovers it.
    */
-  private async onConnectionChanged(kinds: string[]): Promise<void> {
+  private async onConnectionChanged(kinds: string[], recheck = false): Promise<void> {
     const turn = ++this.changeTurn;
-    const online = await this.isOnline(kinds);
+    // A change of the links asks afresh: any try planned for the old links is void.
+    if (!recheck) this.stopRecheck();
+    const verdict = await this.check(kinds);
     // A newer change arrived while this one was probing: the newer one decides.
     if (turn !== this.changeTurn || this.closed) return;
-    if (!online) {
-      this.update();
-      this.startRemoveUserIP();
-      // However many offline events come, the traveller sees one no-internet page.
-      if (currentRouteName() !== '/no_internet') {
-        void pushNamed('/no_internet');
-        // The cover is no choice of the traveller's: what was open on the page closes as "no".
-        dismissOverlays();
+    if (!verdict.online) {
+      if (!recheck) {
+        this.update();
+        this.startRemoveUserIP();
+        // However many offline events come, the traveller sees one no-internet page.
+        if (currentRouteName() !== COVER_ROUTE) {
+          void pushNamed(COVER_ROUTE);
+          // The cover is no choice of the traveller's: what was open on the page closes as "no".
+          dismissOverlays();
+        }
       }
+      this.recheckLater(verdict, kinds);
       return;
     }
+    this.stopRecheck();
+    // What the browser build fetched while the connection was gone (fonts) is fetched again.
+    reloadFailedResources();
     this.update();
     console.log('-------------->' + String(this.isLoaded));
     this.startUserIPAddress();
@@ -167,10 +192,42 @@ export class AppInitialDataController extends Controller {
   }
 
   /** Online: a link is up and the probe does not say false (an unreadable answer counts as online). */
-  private async isOnline(kinds: readonly string[]): Promise<boolean> {
+  private async check(kinds: readonly string[]): Promise<Verdict> {
     const linked = await this.deviceNetworkInfo.networkInfo(kinds);
     const reached = await this.deviceNetworkInfo.updateConnectivityStatus();
-    return linked && reached !== false;
+    return { linked, online: linked && reached !== false };
+  }
+
+  /**
+   * A check that found no way out over a link the platform still reports can be wrong: a
+   * slow mobile network or one lost probe reply is enough. The platform tells no news while
+   * the link stays up, so the probe is tried again, less and less often, for as long as the
+   * cover shows; a try that gets through acts as the device coming back online.
+   */
+  private recheckLater(verdict: Verdict, kinds: string[]): void {
+    this.stopRecheck(false);
+    if (!verdict.linked || this.closed) {
+      this.recheckDelayMs = RECHECK_FIRST_DELAY_MS;
+      return;
+    }
+    const delay = this.recheckDelayMs;
+    this.recheckDelayMs = Math.min(delay * 2, RECHECK_MAX_DELAY_MS);
+    this.recheckTimer = setTimeout(() => {
+      this.recheckTimer = undefined;
+      // The cover went another way (an online change): nothing is left to find out.
+      if (this.closed || currentRouteName() !== COVER_ROUTE) {
+        this.recheckDelayMs = RECHECK_FIRST_DELAY_MS;
+        return;
+      }
+      void this.onConnectionChanged(kinds, true);
+    }, delay);
+  }
+
+  /** Drops the planned try; `fromStart` makes the next series begin with the first wait again. */
+  private stopRecheck(fromStart = true): void {
+    if (this.recheckTimer !== undefined) clearTimeout(this.recheckTimer);
+    this.recheckTimer = undefined;
+    if (fromStart) this.recheckDelayMs = RECHECK_FIRST_DELAY_MS;
   }
 
   /** The load, with any failure inside it turned into "not loaded". */
@@ -300,6 +357,7 @@ export class AppInitialDataController extends Controller {
 
   override onClose(): void {
     this.closed = true;
+    this.stopRecheck();
     this._onConnectivityChanged?.();
     this._onConnectivityChanged = undefined;
   }

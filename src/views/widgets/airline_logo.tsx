@@ -1,7 +1,8 @@
-import { useState, type ReactElement } from 'react';
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { reloadRound, subscribeReloads } from '../../platform/fetched_resources';
 import { settings } from '../../settings';
 import { argb } from '../const/app_color';
 import { AppPalette } from '../const/app_palette';
@@ -29,9 +30,11 @@ export function AirlineLogo({
   round,
   testID,
 }: AirlineLogoProps): ReactElement {
-  // Keyed by code: a recycled row that shows another airline tries its logo afresh.
-  const [failedCode, setFailedCode] = useState<string | undefined>(undefined);
-  const failed = code === '' || failedCode === code;
+  // Keyed by code: a recycled row that shows another airline tries its logo afresh; and by
+  // the returns online, so a logo lost to a dropped connection is asked for again.
+  const returns = useSyncExternalStore(subscribeReloads, reloadRound, reloadRound);
+  const [failure, setFailure] = useState<{ code: string; returns: number } | undefined>(undefined);
+  const failed = code === '' || (failure?.code === code && failure.returns === returns);
   const inner = round ? Math.min(width, height) * 0.7 : Math.min(width, height);
   return (
     <View
@@ -59,7 +62,7 @@ export function AirlineLogo({
           uri={airlineLogoUrl(code)}
           width={inner}
           height={inner}
-          onError={() => setFailedCode(code)}
+          onError={() => setFailure({ code, returns })}
         />
       )}
     </View>

@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
-import {
-  Image as PlatformImage,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-} from 'react-native';
+import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
 import type { ImageProps } from 'expo-image';
+
+import { ReloadingImage as PlatformImage } from './reloading_image';
 
 /*
  * The browser build's stand-in for the image component of the phone build (metro.config.js

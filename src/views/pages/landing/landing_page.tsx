@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { useCallback, useRef, type ReactElement } from 'react';
 import {
   BackHandler,
-  Image as PlainImage,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -27,6 +26,7 @@ import { AppCustomText } from '../../widgets/app_custom_text';
 import { appCustomAlertDialog } from '../../widgets/app_dialogs';
 import { AppSideDrawer, type AppSideDrawerHandle } from '../../widgets/app_side_drawer';
 import { useSingleFlight } from '../../widgets/use_single_flight';
+import { ReloadingImage } from '../../widgets/reloading_image';
 import { DestinationSelectionItem } from './components/destination_selection_item';
 import { LandingMainSlider } from './components/landing_main_slider';
 import { LandingWidgetItem } from './components/landing_widget_item';
@@ -187,7 +187,7 @@ function BannerStrip({ openSearchForm }: { openSearchForm: () => void }): ReactE
           onPress={openSearchForm}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <PlainImage source={images.secondary1} style={styles.banner} resizeMode="stretch" />
+          <ReloadingImage source={images.secondary1} style={styles.banner} resizeMode="stretch" />
         </Pressable>
         <View style={styles.gap10} />
         <Pressable
@@ -197,7 +197,7 @@ function BannerStrip({ openSearchForm }: { openSearchForm: () => void }): ReactE
           onPress={() => openService('eventBanner')}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <PlainImage source={images.secondary2} style={styles.banner} resizeMode="stretch" />
+          <ReloadingImage source={images.secondary2} style={styles.banner} resizeMode="stretch" />
         </Pressable>
         <View style={styles.gap20} />
       </ScrollView>

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import {
   Animated,
   Easing,
-  Image,
   PanResponder,
   StyleSheet,
   View,
@@ -12,6 +11,7 @@ import {
 import { argb } from '../../../const/app_color';
 import { NATIVE_DRIVER } from '../../../const/app_animation';
 import { AppPalette } from '../../../const/app_palette';
+import { ReloadingImage } from '../../../widgets/reloading_image';
 
 /** Time between two automatic slides, and the slide itself. */
 export const SLIDE_INTERVAL_MS = 5000;
@@ -134,7 +134,7 @@ export function LandingMainSlider({
           style={[styles.strip, { width: width * strip.length, transform: [{ translateX }] }]}
         >
           {strip.map((picture, index) => (
-            <Image
+            <ReloadingImage
               key={index}
               source={picture}
               resizeMode="stretch"
