@@ -4,7 +4,7 @@ import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller'
 import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
 import { openPayment } from './payment_entry';
 import { pushRoute } from './push_route';
-import { openLanding, startSignedIn } from './traveller_steps';
+import { openLanding, signInFromMenu, startSignedIn } from './traveller_steps';
 
 /*
  * What a narrow phone shows along the road: the route lines' times whole, the confirmation
@@ -384,6 +384,27 @@ test.describe('fields and bottom buttons at every width', () => {
       await expect(page.getByTestId('filter-page')).toBeVisible({ timeout: 700 });
     });
   }
+
+  test("after a sign-in from the menu the landing page's bottom bar takes a tap under its message", async ({
+    page,
+    sandbox,
+  }) => {
+    await openLanding(page, sandbox);
+    await signInFromMenu(page, DEMO_TRAVELLER.email, DEMO_TRAVELLER.password);
+    await expect(page.getByTestId('sign_in_home_page')).toHaveCount(0);
+    const snackbar = page.getByTestId('app-snackbar');
+    await expect(page.getByTestId('app-snackbar-text')).toHaveText('Successfully log in');
+    // The drawer the sign-in was started from is closed first.
+    await page.getByTestId('menu-drawer-scrim').click({ position: { x: 20, y: 400 } });
+    await expect(page.getByTestId('menu-drawer')).toHaveCount(0);
+    await expect(snackbar).toBeVisible();
+    const menu = page.getByRole('tab', { name: 'Menu' });
+    const [tab, message] = [(await menu.boundingBox())!, (await snackbar.boundingBox())!];
+    expect(message.y + message.height).toBeLessThanOrEqual(tab.y);
+    await saveScreenshot(page, 'narrow-360-landing-snackbar');
+    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await expect(page.getByTestId('menu-drawer')).toBeVisible({ timeout: 700 });
+  });
 });
 
 test('at 320 px every day of the open calendar dialog lies inside its card', async ({
