@@ -8,9 +8,10 @@ import { openLanding, signInFromMenu, startSignedIn } from './traveller_steps';
 
 /*
  * What a narrow phone shows along the road: the route lines' times whole, the confirmation
- * dialog's text whole, snackbars above the page's button bar, and the focus kept in a dialog.
- * What a phone of any common width shows: the airline badge whole in its column, and the
- * insurance offer whole with its link.
+ * dialog's text whole, snackbars above the page's bottom buttons (which take a tap while one
+ * shows), and the focus kept in a dialog. What a phone of any common width shows: the airline
+ * badge whole in its column, the insurance offer whole with its link, and the half-width text
+ * fields' inputs inside their boxes.
  */
 
 /** Common phone windows: the narrowest, the design's own, and a wide one. */
