@@ -11,18 +11,59 @@ import { pushRoute } from './push_route';
  * axe-core on every main page of the traveller's road. A critical or serious violation fails
  * the page, except colour contrast: the app's design fixes the colours, so a contrast failure passes
  * when its pair of colours is one of the design's pairs below, and every pair met is listed once.
+ * The contrast check must also have judged some text on every page: a layer over the page (an
+ * empty overlay host, say) hides every background from it, and it would then pass anything.
  */
 
 const AXE_SCRIPT = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
-/** Text colour on background colour, as axe reports them, that the app's design prescribes. */
+/**
+ * Text colour on background colour, as axe reports them, that the app's design prescribes: each
+ * text colour and each background is one the design names for that text and that background.
+ * A colour blended at an opacity is listed as drawn on white. Any other pair fails.
+ */
 const ACCEPTED_CONTRAST: ReadonlyMap<string, string> = new Map([
-  ['#ffffff on #079d49', 'white on the brand green (buttons, app bar, chips, snackbars)'],
-  ['#079d49 on #ffffff', 'brand green text on white (links, titles, selected chips)'],
-  ['#9a9ba7 on #ffffff', 'light grey hint and date lines on white'],
-  ['#ffffff on #f2994a', 'white on the orange snackbar'],
-  ['#ffffff on #eb5757', 'white on the red snackbar'],
-  ['#079d49 on #dcf1e0', "the dialog's green text buttons on its tinted surface (theme defaults)"],
+  ['#ffffff on #079d49', 'white labels on the brand green (main buttons, the success snackbar)'],
+  [
+    '#ffffff on #9cd8b6',
+    'white "Proceed to payment" on the brand green at 40 % before the agreement',
+  ],
+  ['#ffffff on #f2994a', 'white on orange: the countdown pill, the warning snackbar'],
+  [
+    '#ffffff on #eb5757',
+    'white on red: the landing badge "NEW", the red Cancel button, the error snackbar',
+  ],
+  ['#079d49 on #ffffff', 'brand green texts on white (selected tabs, titles, "Add Return Flight")'],
+  ['#079d49 on #f8f8f8', 'brand green texts on the default grey box (payment links, total price)'],
+  ['#079d49 on #f3faf6', "brand green headings on the information pages' 5 % green tint"],
+  [
+    '#079d49 on #e9f6ee',
+    'brand green "Please Note" heading on the payment footer\'s light green box',
+  ],
+  ['#079d49 on #e9f7ef', 'brand green booking references on the pale green reference panels'],
+  ['#707070 on #f1f4f3', 'mid grey unselected chip texts on the light grey chips and tab strip'],
+  ['#707070 on #e9f6ee', 'mid grey lines of the payment footer on its light green box'],
+  ['#707070 on #e9f7ef', 'mid grey labels of the reference panel on its pale green'],
+  ['#798879 on #ffffff', 'grey-green booking-details captions on white'],
+  ['#798879 on #f8f8f8', 'grey-green booking-details captions on the default grey box'],
+  ['#798879 on #e9f7ef', 'grey-green booking-details labels on the pale green booking panel'],
+  ['#9a9ba7 on #ffffff', 'grey fare lines of the review price card on white'],
+  [
+    '#079d49 on #dcf1e0',
+    "the dialogs' primary-coloured text buttons on their surface, both from the green seed",
+  ],
+  ['#999999 on #ffffff', 'light grey hints and flight-card cities and dates on white'],
+  ['#999999 on #f8f8f8', 'light grey home hints on the default grey box'],
+  ['#999999 on #f4f4f4', 'light grey drop-down and date hints on the labelled field fill'],
+  ['#9fa7b4 on #ffffff', "navy at 40 %, the traveller counter's age lines, on white"],
+  ['#6f7c8f on #ffffff', "navy at 60 %, the schedule's city and date lines, on white"],
+  ['#3389ee on #ffffff', 'the blue "Fare Rules" link of the review page on white'],
+  ['#f88922 on #ffffff', 'deep orange sub-titles and captions on white'],
+  ['#f88922 on #f8f8f8', 'deep orange home sub-titles on the default grey box'],
+  ['#f2994a on #ffffff', 'orange "Discount " label of the price card on white'],
+  ['#f2994a on #f8f8f8', 'orange highlights (insurance offer, amounts) on the default grey box'],
+  ['#f2994a on #fbe0c9', 'orange "Refund Notice" heading on its peach panel'],
+  ['#eb5757 on #ffffff', 'red failure texts on white'],
 ]);
 
 type Finding = { rule: string; impact: string; target: string; summary: string };
@@ -36,17 +77,33 @@ type AxeNode = {
 };
 type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
 
-/** Everything axe found on the page as shown now, contrast apart. */
-async function axeScan(page: Page): Promise<{ findings: Finding[]; contrast: ContrastFinding[] }> {
+type AxeRule = { id: string; nodes: unknown[] };
+
+/**
+ * Everything axe found on the page as shown now, contrast apart, and how many texts its
+ * contrast check could judge: a layer over the page hides every background from it, and then
+ * the check passes nothing and fails nothing.
+ */
+async function axeScan(
+  page: Page,
+): Promise<{ findings: Finding[]; contrast: ContrastFinding[]; contrastPasses: number }> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(async () => {
+  const { violations, contrastPasses } = await page.evaluate(async () => {
     const axe = (
       window as unknown as {
-        axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> };
+        axe: {
+          run(
+            context: Document,
+            options: object,
+          ): Promise<{ violations: unknown[]; passes: AxeRule[] }>;
+        };
       }
     ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return JSON.parse(JSON.stringify(result.violations)) as unknown[];
+    const result = await axe.run(document, { resultTypes: ['violations', 'passes'] });
+    return {
+      violations: JSON.parse(JSON.stringify(result.violations)) as unknown[],
+      contrastPasses: result.passes.find((rule) => rule.id === 'color-contrast')?.nodes.length ?? 0,
+    };
   });
   const findings: Finding[] = [];
   const contrast: ContrastFinding[] = [];
@@ -69,13 +126,18 @@ async function axeScan(page: Page): Promise<{ findings: Finding[]; contrast: Con
       }
     }
   }
-  return { findings, contrast };
+  return { findings, contrast, contrastPasses };
 }
 
 /** Contrast pairs accepted over the whole test, listed once in the report. */
 const acceptedPairs = new Map<string, Set<string>>();
 
 async function expectAccessible(page: Page, name: string): Promise<void> {
+  // A snackbar fading in or out blends its colours with the page's: scanned half drawn, it
+  // gives pairs nobody sees. The page is scanned once the messages have gone.
+  await expect(page.getByTestId('app-snackbar'), `snackbars gone on ${name}`).toHaveCount(0, {
+    timeout: 10_000,
+  });
   // Only the page on top is exposed: every page kept below it is hidden from assistive
   // technology.
   const stack = await page.evaluate(() =>
@@ -95,7 +157,8 @@ async function expectAccessible(page: Page, name: string): Promise<void> {
     .soft(stack.filter((s) => !s.hidden).length, `pages exposed on ${name}`)
     .toBe(dialogOpen ? 0 : 1);
 
-  const { findings, contrast } = await axeScan(page);
+  const { findings, contrast, contrastPasses } = await axeScan(page);
+  expect.soft(contrastPasses, `texts whose contrast axe could judge on ${name}`).toBeGreaterThan(0);
   expect.soft(findings, `critical or serious violations on ${name}`).toEqual([]);
   const unknown = contrast.filter((c) => !ACCEPTED_CONTRAST.has(c.pair));
   expect.soft(unknown, `contrast pairs on ${name} that no Part prescribes`).toEqual([]);

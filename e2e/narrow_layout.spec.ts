@@ -1,16 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_TRAVELLER } from '../sandbox/demo_traveller';
+import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
 import { openPayment } from './payment_entry';
 import { pushRoute } from './push_route';
-import { openLanding } from './traveller_steps';
+import { openLanding, signInFromMenu, startSignedIn } from './traveller_steps';
 
 /*
  * What a narrow phone shows along the road: the route lines' times whole, the confirmation
- * dialog's text whole, snackbars above the page's button bar, and the focus kept in a dialog.
- * What a phone of any common width shows: the airline badge whole in its column, and the
- * insurance offer whole with its link.
+ * dialog's text whole, snackbars above the page's bottom buttons (which take a tap while one
+ * shows), and the focus kept in a dialog. What a phone of any common width shows: the airline
+ * badge whole in its column, the insurance offer whole with its link, and the half-width text
+ * fields' inputs inside their boxes.
  */
 
 /** Common phone windows: the narrowest, the design's own, and a wide one. */
@@ -272,7 +273,7 @@ test.describe('narrow screens', () => {
     await page.getByTestId('proceed-to-payment').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('alert-dialog-title')).toHaveText('Payment Proceed');
-    // The focus is on a control of the dialog (its backdrop included), never on the pages.
+    // The focus is on a control of the dialog, never on the pages.
     const inDialog = () =>
       page.evaluate(() => {
         const active = document.activeElement;
@@ -290,6 +291,120 @@ test.describe('narrow screens', () => {
     await page.getByTestId('alert-dialog-cancel').click();
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
     await expect(page.getByTestId('proceed-to-payment')).toBeFocused();
+  });
+});
+
+/** Inputs whose right edge passes their box's or the window's, with the edges in px. */
+async function inputsOutsideBoxes(page: Page, ids: readonly string[]): Promise<string[]> {
+  return page.evaluate((fields) => {
+    const faults: string[] = [];
+    for (const id of fields) {
+      const input = document.querySelector(`[data-testid="${id}"]`);
+      const box = document.querySelector(`[data-testid="${id}-box"]`);
+      if (!input || !box) {
+        faults.push(`${id}: input or box missing`);
+        continue;
+      }
+      const [i, b] = [input.getBoundingClientRect(), box.getBoundingClientRect()];
+      if (i.right > b.right + 0.5 || i.left < b.left - 0.5 || i.right > window.innerWidth) {
+        faults.push(
+          `${id}: input ${i.left.toFixed(1)}..${i.right.toFixed(1)} in box ${b.left.toFixed(1)}..${b.right.toFixed(1)}`,
+        );
+      }
+    }
+    return faults;
+  }, ids);
+}
+
+test.describe('fields and bottom buttons at every width', () => {
+  for (const phone of PHONES) {
+    test(`at ${phone.width} px the half-width fields keep their input inside the box`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.setViewportSize(phone);
+      await openLanding(page, sandbox);
+      await pushRoute(page, '/sign_up_home');
+      await expect(page.getByTestId('sign_up_page')).toBeVisible();
+      // A long name runs on inside the field, not out of it.
+      await page.getByTestId('sign_up_last_name').fill('Wolfeschlegelsteinhausen-Bergdorff');
+      expect(await inputsOutsideBoxes(page, ['sign_up_first_name', 'sign_up_last_name'])).toEqual(
+        [],
+      );
+      await saveScreenshot(page, `narrow-${phone.width}-sign-up-fields`);
+
+      await startSignedIn(page, sandbox, DEMO_TRAVELLER_TOKEN);
+      await pushRoute(page, '/profile_edit');
+      await expect(page.getByTestId('profile_update_page')).toBeVisible();
+      expect(
+        await inputsOutsideBoxes(page, [
+          'profile_first_name',
+          'profile_last_name',
+          'profile_city',
+          'profile_zip',
+        ]),
+      ).toEqual([]);
+      await saveScreenshot(page, `narrow-${phone.width}-profile-fields`);
+    });
+  }
+
+  for (const phone of [PHONES[0], PHONES[1]]) {
+    test(`at ${phone.width} px the traveller page's Done and the results' Filter take a tap while a snackbar shows`, async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(90_000);
+      await page.setViewportSize(phone);
+      await searchOffers(page, sandbox);
+      await page.getByTestId('modify-search').click();
+      const modify = page.getByTestId('modify-search-page');
+      await modify.getByTestId('home-traveler').click();
+      await expect(page.getByTestId('traveler-page')).toBeVisible();
+      // Nine adults at most: every tap past them queues a message of a second.
+      const plus = page.getByTestId('traveler-adult-plus');
+      for (let n = 0; n < 14; n += 1) await plus.click();
+      const snackbar = page.getByTestId('app-snackbar');
+      await expect(snackbar).toBeVisible();
+      const done = page.getByTestId('traveler-done');
+      const [button, message] = [(await done.boundingBox())!, (await snackbar.boundingBox())!];
+      expect(message.y + message.height).toBeLessThanOrEqual(button.y);
+      await saveScreenshot(page, `narrow-${phone.width}-traveller-snackbar`);
+      // A tap where the traveller sees the button, whatever lies on top there.
+      await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+      await expect(page.getByTestId('traveler-page')).toHaveCount(0, { timeout: 700 });
+
+      // Back on the results while the messages still queue: Filter is clear of them too.
+      await page.getByTestId('modify-appbar-back').click();
+      await expect(page.getByTestId('modify-search-page')).toHaveCount(0);
+      await expect(snackbar).toBeVisible();
+      const filter = page.getByTestId('open-filter');
+      const [chip, shown] = [(await filter.boundingBox())!, (await snackbar.boundingBox())!];
+      expect(shown.y + shown.height).toBeLessThanOrEqual(chip.y);
+      await saveScreenshot(page, `narrow-${phone.width}-results-snackbar`);
+      await page.mouse.click(chip.x + chip.width / 2, chip.y + chip.height / 2);
+      await expect(page.getByTestId('filter-page')).toBeVisible({ timeout: 700 });
+    });
+  }
+
+  test("after a sign-in from the menu the landing page's bottom bar takes a tap under its message", async ({
+    page,
+    sandbox,
+  }) => {
+    await openLanding(page, sandbox);
+    await signInFromMenu(page, DEMO_TRAVELLER.email, DEMO_TRAVELLER.password);
+    await expect(page.getByTestId('sign_in_home_page')).toHaveCount(0);
+    const snackbar = page.getByTestId('app-snackbar');
+    await expect(page.getByTestId('app-snackbar-text')).toHaveText('Successfully log in');
+    // The drawer the sign-in was started from is closed first.
+    await page.getByTestId('menu-drawer-scrim').click({ position: { x: 20, y: 400 } });
+    await expect(page.getByTestId('menu-drawer')).toHaveCount(0);
+    await expect(snackbar).toBeVisible();
+    const menu = page.getByRole('tab', { name: 'Menu' });
+    const [tab, message] = [(await menu.boundingBox())!, (await snackbar.boundingBox())!];
+    expect(message.y + message.height).toBeLessThanOrEqual(tab.y);
+    await saveScreenshot(page, 'narrow-360-landing-snackbar');
+    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await expect(page.getByTestId('menu-drawer')).toBeVisible({ timeout: 700 });
   });
 });
 

@@ -3,7 +3,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from './views/widgets/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,6 +22,7 @@ import { installSandboxPaymentEntry } from './views/pages/payment/sandbox_paymen
 import { type RouteName, type RouteParams } from './navigation/route_names';
 import { FeedbackHost } from './views/widgets/feedback_host';
 import { PagesBehindDialogs } from './views/widgets/dialog_focus';
+import { usePageFocusReturn } from './views/widgets/page_focus_return';
 import { AppPalette } from './views/const/app_palette';
 import { argb } from './views/const/app_color';
 
@@ -46,10 +47,12 @@ type PageEntry = readonly [RouteName, ComponentType];
 function scaledPage(name: RouteName, Page: ComponentType): ComponentType {
   function ScaledPage(): ReactElement {
     useScreenSize();
+    const frame = useRef<View>(null);
+    usePageFocusReturn(frame);
     // Named by its route, so a browser test can tell the page on top from those kept below
     // it (which the stack hides from assistive technology).
     return (
-      <View style={{ flex: 1 }} testID={`route:${name}`}>
+      <View ref={frame} style={{ flex: 1 }} testID={`route:${name}`}>
         <Page />
       </View>
     );

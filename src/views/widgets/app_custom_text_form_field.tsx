@@ -183,8 +183,20 @@ export function AppCustomTextFormField({
           style={[
             textStyle,
             insets,
-            // No outline in any state, the browser's focus ring included.
-            { flex: 1, alignSelf: 'stretch', borderWidth: 0, outlineWidth: 0 },
+            // No outline in any state: Chromium still draws its focus ring for a zero-width
+            // outline of style auto, so the outline is a solid one of no width and no colour.
+            // A browser input is about twenty characters wide of its own, and a row item does
+            // not shrink below that unless told: without the zero minimum a half-width field's
+            // input pokes out of its box.
+            {
+              flex: 1,
+              minWidth: 0,
+              alignSelf: 'stretch',
+              borderWidth: 0,
+              outlineWidth: 0,
+              outlineStyle: 'solid',
+              outlineColor: 'transparent',
+            },
           ]}
         />
         {hasSuffix ? (

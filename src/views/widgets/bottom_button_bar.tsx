@@ -14,9 +14,9 @@ import { w } from '../const/screen_util';
 import { usePageFocused } from './widget_support';
 
 /*
- * The height of the button bar along the bottom of the page on top, so that a snackbar is
- * shown above it instead of over the page's main button. Pages further down the stack keep
- * their bars mounted; only a bar whose page has the focus counts.
+ * How much of the bottom of the page on top its bottom buttons take, so that a snackbar is
+ * shown above them instead of over the page's main button. Pages further down the stack keep
+ * their buttons mounted; only those of the page that has the focus count.
  */
 const heights = new Map<string, number>();
 const listeners = new Set<() => void>();
@@ -37,7 +37,7 @@ function subscribe(listener: () => void): () => void {
 
 const currentInset = () => inset;
 
-/** How far above the bottom edge a snackbar sits: the focused page's button bar, or 0. */
+/** How far above the bottom edge a snackbar sits: the focused page's bottom buttons, or 0. */
 export function useBottomBarInset(): number {
   return useSyncExternalStore(subscribe, currentInset, currentInset);
 }
@@ -50,6 +50,47 @@ const barStyle = (): ViewStyle => ({
   borderTopColor: argb(AppPalette.hairlineGrey),
 });
 
+/**
+ * Around a button that stays along the bottom of its page (a bar, or one floating above the
+ * bottom edge): while its page has the focus, a snackbar is shown above it, so that a tap on
+ * the button is never taken by the message. `bottomOffset` is how far the box's own bottom
+ * sits above the page's bottom edge.
+ */
+export function SnackbarClearance({
+  children,
+  style,
+  bottomOffset = 0,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  bottomOffset?: number;
+  testID?: string;
+}): ReactElement {
+  const id = useId();
+  const focused = usePageFocused();
+  const [height, setHeight] = useState(0);
+  const clearance = height > 0 ? height + bottomOffset : 0;
+  useEffect(() => {
+    if (!focused || clearance <= 0) return undefined;
+    heights.set(id, clearance);
+    publish();
+    return () => {
+      heights.delete(id);
+      publish();
+    };
+  }, [id, focused, clearance]);
+  return (
+    <View
+      style={style}
+      testID={testID}
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The bar along a page's bottom edge that holds its main button; `style` replaces its look. */
 export function BottomButtonBar({
   children,
@@ -58,24 +99,5 @@ export function BottomButtonBar({
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }): ReactElement {
-  const id = useId();
-  const focused = usePageFocused();
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (!focused || height <= 0) return undefined;
-    heights.set(id, height);
-    publish();
-    return () => {
-      heights.delete(id);
-      publish();
-    };
-  }, [id, focused, height]);
-  return (
-    <View
-      style={style ?? barStyle()}
-      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
-    >
-      {children}
-    </View>
-  );
+  return <SnackbarClearance style={style ?? barStyle()}>{children}</SnackbarClearance>;
 }

@@ -56,9 +56,25 @@ export function PagesBehindDialogs({ children }: { children: ReactNode }): React
 /** The open dialogs' nodes, the top one last: only the top one keeps the focus. */
 const openScopes: HTMLElement[] = [];
 
+/*
+ * The material dialog lays a pressable backdrop over the page (a tap on it is a tap outside
+ * the dialog). It is a button to the browser, so it would be a Tab stop of its own, named
+ * after nothing the traveller sees: Escape is the keyboard's way out.
+ */
+const BACKDROP = '[data-testid$="-backdrop"]';
+
+function leaveTabOrder(node: HTMLElement): void {
+  for (const backdrop of node.querySelectorAll<HTMLElement>(BACKDROP)) {
+    if (backdrop.getAttribute('tabindex') !== '-1') backdrop.setAttribute('tabindex', '-1');
+  }
+}
+
 function controlsOf(node: HTMLElement): HTMLElement[] {
   return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (c) => !c.hasAttribute('disabled') && c.getAttribute('aria-disabled') !== 'true',
+    (c) =>
+      !c.hasAttribute('disabled') &&
+      c.getAttribute('aria-disabled') !== 'true' &&
+      !c.matches(BACKDROP),
   );
 }
 
@@ -69,7 +85,26 @@ function keepTabInside(event: KeyboardEvent): void {
   cycleTab(event, node, controlsOf(node));
 }
 
-/** One open dialog: takes the focus when it opens, on its first control, and keeps it. */
+/**
+ * Where the focus goes in a dialog: its first control, else the dialog itself (a dialog still
+ * working, such as a download under way, has none yet), so that a screen reader reads it out.
+ */
+function takeFocus(node: HTMLElement): void {
+  const first = controlsOf(node)[0];
+  if (first !== undefined) {
+    first.focus();
+    return;
+  }
+  const frame = node.querySelector<HTMLElement>('[role="dialog"]');
+  if (frame === null) return;
+  if (!frame.hasAttribute('tabindex')) frame.setAttribute('tabindex', '-1');
+  frame.focus();
+}
+
+/**
+ * One open dialog: takes the focus when it opens, on its first control, and keeps it. A dialog
+ * that offers its first control later (the download's "OK") hands the focus to it then.
+ */
 export function DialogFocusScope({ children }: { children: ReactNode }): ReactElement {
   const scope = useRef<View>(null);
   useEffect(() => {
@@ -77,18 +112,28 @@ export function DialogFocusScope({ children }: { children: ReactNode }): ReactEl
     if (node === null) return undefined;
     openScopes.push(node);
     if (openScopes.length === 1) document.addEventListener('keydown', keepTabInside, true);
+    leaveTabOrder(node);
+    const onControl = () => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && controlsOf(node).includes(active)) return;
+      // Only the top dialog, and only while the focus is not somewhere else of the traveller's.
+      if (openScopes[openScopes.length - 1] !== node) return;
+      if (active !== null && active !== document.body && !node.contains(active)) return;
+      takeFocus(node);
+    };
+    const changes = new MutationObserver(() => {
+      leaveTabOrder(node);
+      if (controlsOf(node).length > 0) onControl();
+    });
+    changes.observe(node, { childList: true, subtree: true });
     // The dialog's frame is drawn a frame after it mounts.
     const timer = setTimeout(() => {
-      if (node.contains(document.activeElement)) return;
-      const controls = controlsOf(node);
-      // The first control of the dialog itself, not the backdrop that covers the page.
-      const inside = controls.filter(
-        (c) => c.getAttribute('data-testid')?.endsWith('-backdrop') !== true,
-      );
-      (inside[0] ?? controls[0])?.focus();
+      leaveTabOrder(node);
+      if (!node.contains(document.activeElement)) takeFocus(node);
     }, 0);
     return () => {
       clearTimeout(timer);
+      changes.disconnect();
       openScopes.splice(openScopes.indexOf(node), 1);
       if (openScopes.length === 0) document.removeEventListener('keydown', keepTabInside, true);
     };

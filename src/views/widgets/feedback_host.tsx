@@ -41,13 +41,18 @@ export function FeedbackHost(): ReactElement {
   return (
     <>
       {head ? <FeedbackSnackbar key={head.id} entry={head} /> : null}
-      <Portal>
-        {current.dialogs.map((dialog) => (
-          <DialogFocusScope key={dialog.id}>
-            {dialog.build((result) => closeDialog(dialog.id, result))}
-          </DialogFocusScope>
-        ))}
-      </Portal>
+      {/* A portal is a layer over the whole window even when empty, and a layer over the
+          page makes every text's background unknown to the browser's accessibility checks:
+          it is there only while a dialog is. */}
+      {current.dialogs.length > 0 ? (
+        <Portal>
+          {current.dialogs.map((dialog) => (
+            <DialogFocusScope key={dialog.id}>
+              {dialog.build((result) => closeDialog(dialog.id, result))}
+            </DialogFocusScope>
+          ))}
+        </Portal>
+      ) : null}
     </>
   );
 }

@@ -102,8 +102,10 @@ export function HomeAirportPicker(): ReactElement {
             value={fieldText}
             placeholder="Search"
             placeholderTextColor={argb(AppPalette.lightGrey)}
+            // The name keyboard, but a city is asked for: the browser must not offer the
+            // traveller's own name here.
             autoCapitalize="words"
-            autoComplete="name"
+            autoComplete="off"
             autoCorrect={false}
             onChangeText={(text) => {
               setFieldText(text);

@@ -12,6 +12,7 @@ import { AppCustomAppbar } from '../../widgets/app_custom_appbar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppCustomChip } from '../../widgets/app_custom_chip';
 import { AppCustomText } from '../../widgets/app_custom_text';
+import { SnackbarClearance } from '../../widgets/bottom_button_bar';
 import { useGuardedPop } from '../../widgets/widget_support';
 import { AppHomeSitCounter } from './components/app_home_sit_counter';
 
@@ -92,7 +93,7 @@ export function HomeTravelerInfoPage(): ReactElement {
           onDecrement={() => home.infantsDecrement()}
         />
         <View style={{ flex: 1 }} />
-        <View style={styles.done}>
+        <SnackbarClearance style={styles.done}>
           <AppCustomButton
             testID="traveler-done"
             text="Done"
@@ -101,7 +102,7 @@ export function HomeTravelerInfoPage(): ReactElement {
               close();
             }}
           />
-        </View>
+        </SnackbarClearance>
       </View>
     </View>
   );

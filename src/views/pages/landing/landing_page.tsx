@@ -21,6 +21,7 @@ import { ContextExtensions } from '../../../utils/Extensions';
 import { argb } from '../../const/app_color';
 import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { pushNamed } from '../../../navigation/navigator';
+import { SnackbarClearance } from '../../widgets/bottom_button_bar';
 import { AppCustomMenuDrawer, menuDrawerWidth } from '../../widgets/app_custom_menu_drawer';
 import { AppCustomText } from '../../widgets/app_custom_text';
 import { appCustomAlertDialog } from '../../widgets/app_dialogs';
@@ -289,7 +290,9 @@ export function LandingPage(): ReactElement {
             <BookAirTickets openSearchForm={openSearchForm} />
             <BannerStrip openSearchForm={openSearchForm} />
           </ScrollView>
-          <BottomBar onMenu={() => drawer.current?.open()} />
+          <SnackbarClearance>
+            <BottomBar onMenu={() => drawer.current?.open()} />
+          </SnackbarClearance>
         </View>
       </AppSideDrawer>
     </SafeAreaView>

@@ -28,6 +28,7 @@ import { AppConstTextStyle } from '../../const/app_const_text_style';
 import { h, r, sp, w } from '../../const/screen_util';
 import { AppCustomAppbar } from '../../widgets/app_custom_appbar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
+import { SnackbarClearance } from '../../widgets/bottom_button_bar';
 import { AppCustomText } from '../../widgets/app_custom_text';
 import { AppDataNotFound } from '../../widgets/app_data_not_found';
 import { AppFlightShimmerEffect } from '../../widgets/app_shimmer_effect';
@@ -286,15 +287,17 @@ function SearchResultBodyOf({ controller, leave }: BodyProps): ReactElement {
             pointerEvents="box-none"
             style={{ position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' }}
           >
-            <AppCustomButton
-              testID="open-filter"
-              icon="tune"
-              text="Filter"
-              width={w(115)}
-              radius={r(100)}
-              textStyle={AppConstTextStyle.getButtonTextStyle({ iconButton: true })}
-              onTap={() => void pushNamed('/search_filter')}
-            />
+            <SnackbarClearance bottomOffset={10}>
+              <AppCustomButton
+                testID="open-filter"
+                icon="tune"
+                text="Filter"
+                width={w(115)}
+                radius={r(100)}
+                textStyle={AppConstTextStyle.getButtonTextStyle({ iconButton: true })}
+                onTap={() => void pushNamed('/search_filter')}
+              />
+            </SnackbarClearance>
           </View>
         ) : null}
       </View>

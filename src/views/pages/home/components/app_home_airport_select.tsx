@@ -117,11 +117,9 @@ export function AppHomeAirportSelect({
 }: AppHomeAirportSelectProps): ReactElement {
   const id = (part: string) => (testID === undefined ? undefined : `${testID}-${part}`);
   const swapSize = r(36);
+  const height = boxHeight ?? h(152);
   return (
-    <View
-      testID={testID}
-      style={{ height: boxHeight ?? h(152), flexDirection: 'row', marginTop: h(12) }}
-    >
+    <View testID={testID} style={{ height, flexDirection: 'row', marginTop: h(12) }}>
       <AirportBox
         testID={id('from')}
         code={fromCode}
@@ -139,16 +137,17 @@ export function AppHomeAirportSelect({
         emptyCode="TO"
         onTap={onToTap}
       />
+      {/* Only as large as the button: a layer across the boxes would lie over their texts,
+          which then have no background an accessibility check can read. */}
       <View
         pointerEvents="box-none"
         style={{
           position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: 0,
-          right: 0,
-          alignItems: 'center',
-          justifyContent: 'center',
+          top: (height - swapSize) / 2,
+          left: '50%',
+          marginLeft: -swapSize / 2,
+          width: swapSize,
+          height: swapSize,
         }}
       >
         <Pressable

@@ -51,7 +51,9 @@ export function AppPaymentSecurityTitle(): ReactElement {
       >
         <AppCustomText
           text={payment.showBenefits ? 'Hide Benefits' : 'See Benefits'}
-          style={AppConstTextStyle.getReviewScheduleTextStyle({})}
+          // The schedule's navy, not its blue link colour: the toggle sits on the light grey
+          // card, where the blue is too faint to read.
+          style={AppConstTextStyle.getReviewScheduleTextStyle({ styleNo: 3 })}
           textScaleFactor={1}
         />
       </Pressable>
