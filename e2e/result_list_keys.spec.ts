@@ -129,4 +129,33 @@ test.describe('the result list under the keyboard', () => {
     await expect.poll(() => priced.length).toBe(2);
     expect(priced[0]).toEqual(priced[1]);
   });
+
+  test('a card scrolled far from the screen keeps the focus, and Tab goes on from it', async ({
+    page,
+    sandbox,
+  }) => {
+    await searchFromHome(page, sandbox);
+    await page.getByTestId('sort-1').focus();
+    for (let n = 0; n < 5; n += 1) await page.keyboard.press('Tab');
+    expect((await focused(page)).id).toBe('offer-4');
+    // Far down the list by the wheel: none of the cards near offer-4 are drawn any more.
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 6000);
+    await expect(page.getByTestId('offer-5')).toHaveCount(0);
+    expect((await focused(page)).id).toBe('offer-4');
+
+    // Tab draws the next offer and moves to it; Shift+Tab comes back.
+    await page.keyboard.press('Tab');
+    await expect.poll(async () => (await focused(page)).id).toBe('offer-5');
+    expect((await focused(page)).onScreen).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toMatchObject({ id: 'offer-4', onScreen: true });
+
+    // Away to the chips and the list scrolled off again: Tab comes back to the same card.
+    await page.getByTestId('sort-1').focus();
+    await page.mouse.wheel(0, 6000);
+    await expect(page.getByTestId('offer-4')).not.toBeInViewport();
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ id: 'offer-4', onScreen: true });
+  });
 });

@@ -304,6 +304,10 @@ function SearchResultBodyOf({ controller, leave }: BodyProps): ReactElement {
     (row: SearchUiModel) => (row === tabStop ? TAB_STOP_TYPE : CARD_TYPE),
     [tabStop],
   );
+  // The list reads the cards' types again only for new data: a new array (the same offers) each
+  // time the Tab stop moves, or a jump far down the list would still lend out the old card.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const listData = useMemo(() => rows.slice(), [rows, tabStop]);
 
   const chips: [string, number, number, () => void][] = [
     [
@@ -360,7 +364,7 @@ function SearchResultBodyOf({ controller, leave }: BodyProps): ReactElement {
             <View style={{ flex: 1 }} testID="offer-list" ref={listBox}>
               <FlashList
                 ref={listRef}
-                data={rows}
+                data={listData}
                 renderItem={renderOffer}
                 keyExtractor={keyOf}
                 getItemType={itemType}
