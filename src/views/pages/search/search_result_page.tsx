@@ -37,6 +37,7 @@ import { AppCustomFilterChip } from './components/app_custom_filter_chip';
 import { AppCustomFlightCard } from './components/app_custom_flight_card';
 import {
   CARD_TYPE,
+  LIST_MOVES_FOCUS,
   OfferCards,
   TAB_STOP_TYPE,
   listenToOfferKeys,
@@ -115,7 +116,7 @@ function renderOffer({ item, index, extraData }: ListRenderItemInfo<SearchUiMode
       flightData={item}
       onTap={onOfferTap}
       disabled={extra?.settled === false}
-      tabbable={extra === undefined || extra.tabStop === item}
+      tabbable={!LIST_MOVES_FOCUS || extra === undefined || extra.tabStop === item}
       focusRef={extra?.cards.ref(item)}
       testID={`offer-${index}`}
     />

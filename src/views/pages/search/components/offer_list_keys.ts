@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import { Platform, type View } from 'react-native';
 
 import type { SearchUiModel } from '../../../../domain/ui_model/search_ui_model';
 import { domNode } from '../../../widgets/widget_support';
@@ -12,6 +12,12 @@ import { domNode } from '../../../widgets/widget_support';
  * focus to the next or the previous offer of the list, drawing it first when it is not drawn.
  * Tab on the last offer, or Shift+Tab on the first, leaves the list as the browser takes it.
  */
+
+/**
+ * Whether the list moves the focus itself, so that only one card is a Tab stop. Elsewhere the
+ * platform's own focus search goes by where the cards are drawn, and every card stays a stop.
+ */
+export const LIST_MOVES_FOCUS = Platform.OS === 'web';
 
 /** The list's item type of the card that holds the Tab stop: the list never lends it out. */
 export const TAB_STOP_TYPE = 'tab-stop';
