@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
   Activity,
   memo,
@@ -36,6 +36,14 @@ import { CommunityIcons } from '../../widgets/community_icons';
 import { useGuardedPop } from '../../widgets/widget_support';
 import { AppCustomFilterChip } from './components/app_custom_filter_chip';
 import { AppCustomFlightCard } from './components/app_custom_flight_card';
+import {
+  CARD_TYPE,
+  LIST_MOVES_FOCUS,
+  OfferCards,
+  TAB_STOP_TYPE,
+  listenToOfferKeys,
+  offerForTab,
+} from './components/offer_list_keys';
 import { searchTitle } from './search_result_title';
 import { installSearchTestHook } from './search_test_hook';
 
@@ -90,16 +98,27 @@ const keyOf = (row: SearchUiModel | undefined, index: number): string => {
   return key;
 };
 
+const NO_FOLLOWING = { disabled: true } as const;
+
 /** What every row of the list reads besides its offer. */
-type RowsExtra = { version: number; settled: boolean };
+type RowsExtra = {
+  version: number;
+  settled: boolean;
+  /** The offer whose card Tab stops at. */
+  tabStop: SearchUiModel | undefined;
+  cards: OfferCards;
+};
 
 function renderOffer({ item, index, extraData }: ListRenderItemInfo<SearchUiModel>): ReactElement {
   if ((item as SearchUiModel | undefined) === undefined) return <View />;
+  const extra = extraData as RowsExtra | undefined;
   return (
     <AppCustomFlightCard
       flightData={item}
       onTap={onOfferTap}
-      disabled={(extraData as RowsExtra | undefined)?.settled === false}
+      disabled={extra?.settled === false}
+      tabbable={!LIST_MOVES_FOCUS || extra === undefined || extra.tabStop === item}
+      focusRef={extra?.cards.ref(item)}
       testID={`offer-${index}`}
     />
   );
@@ -182,6 +201,69 @@ function useOffersSettled(showing: boolean): boolean {
   return settled;
 }
 
+/**
+ * The result list's one Tab stop, and Tab and Shift+Tab moving it along the list in the list's
+ * order. A new list (a search, a sort, a filter) starts from its first offer.
+ */
+function useOfferTabOrder(rows: SearchUiModel[], drawn: boolean) {
+  const cards = useMemo(() => new OfferCards(), []);
+  const listRef = useRef<FlashListRef<SearchUiModel>>(null);
+  const listBox = useRef<View>(null);
+  const [chosen, setChosen] = useState<{ rows: SearchUiModel[]; offer: SearchUiModel }>();
+  const tabStop = chosen !== undefined && chosen.rows === rows ? chosen.offer : rows[0];
+
+  // A new order is read from its top: the first offer, which holds the Tab stop now, is drawn.
+  const shownRows = useRef(rows);
+  useEffect(() => {
+    cards.forgetPending();
+    if (shownRows.current === rows) return;
+    shownRows.current = rows;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [cards, rows]);
+
+  const latest = useRef({ rows, tabStop });
+  useLayoutEffect(() => {
+    latest.current = { rows, tabStop };
+  });
+
+  useEffect(() => {
+    const onTab = (offer: SearchUiModel, back: boolean): boolean => {
+      const shown = latest.current.rows;
+      const next = offerForTab(shown.indexOf(offer), shown.length, back);
+      if (next === null) return false;
+      const target = shown[next]!;
+      setChosen({ rows: shown, offer: target });
+      if (!cards.focus(target)) {
+        void listRef.current?.scrollToIndex({
+          index: next,
+          viewPosition: back ? 0 : 1,
+          animated: false,
+        });
+      }
+      return true;
+    };
+    const onFocus = (offer: SearchUiModel | undefined) => {
+      const { rows: shown, tabStop: stop } = latest.current;
+      if (offer === undefined) {
+        // The list's own box took the focus (its card of the Tab stop was not drawn): on to
+        // that card.
+        if (stop !== undefined && !cards.focus(stop)) {
+          void listRef.current?.scrollToIndex({
+            index: Math.max(0, shown.indexOf(stop)),
+            animated: false,
+          });
+        }
+      } else if (offer !== stop) {
+        setChosen({ rows: shown, offer });
+      }
+    };
+    return listenToOfferKeys(listBox.current, cards, onTab, onFocus);
+    // The list's box comes and goes with the offers: listen to each new one.
+  }, [cards, drawn]);
+
+  return { tabStop, cards, listRef, listBox };
+}
+
 type BodyProps = {
   controller: SearchResultController;
   /** The controller's change count: the body re-renders when it moves. */
@@ -211,11 +293,23 @@ function SearchResultBodyOf({ controller, leave }: BodyProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [filteredFlightList, shownListVersion],
   );
-  const settled = useOffersSettled(!isLoading && rows.length > 0);
+  const showing = !isLoading && rows.length > 0;
+  const settled = useOffersSettled(showing);
+  const { tabStop, cards, listRef, listBox } = useOfferTabOrder(rows, showing);
   const rowsExtra = useMemo<RowsExtra>(
-    () => ({ version: shownListVersion, settled }),
-    [shownListVersion, settled],
+    () => ({ version: shownListVersion, settled, tabStop, cards }),
+    [shownListVersion, settled, tabStop, cards],
   );
+  // The card that holds the Tab stop is never lent to another offer, even far off screen, so the
+  // focus stays on the offer it was given to while the list scrolls, and Tab always finds it.
+  const itemType = useCallback(
+    (row: SearchUiModel) => (row === tabStop ? TAB_STOP_TYPE : CARD_TYPE),
+    [tabStop],
+  );
+  // The list reads the cards' types again only for new data: a new array (the same offers) each
+  // time the Tab stop moves, or a jump far down the list would still lend out the old card.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const listData = useMemo(() => rows.slice(), [rows, tabStop]);
 
   const chips: [string, number, number, () => void][] = [
     [
@@ -269,11 +363,16 @@ function SearchResultBodyOf({ controller, leave }: BodyProps): ReactElement {
               <TitleLine />
             </View>
             <View style={{ height: h(10) }} />
-            <View style={{ flex: 1 }} testID="offer-list">
+            <View style={{ flex: 1 }} testID="offer-list" ref={listBox}>
               <FlashList
-                data={rows}
+                ref={listRef}
+                data={listData}
                 renderItem={renderOffer}
                 keyExtractor={keyOf}
+                getItemType={itemType}
+                // The list changes only as a whole (a sort, a filter), and is then read from its
+                // top; following the offers that were on screen would land mid-list.
+                maintainVisibleContentPosition={NO_FOLLOWING}
                 // A sort moves rows: their positions (and test ids) change, nothing else.
                 extraData={rowsExtra}
               />

@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, type ReactElement, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { SearchUiModel } from '../../../../domain/ui_model/search_ui_model';
@@ -15,6 +15,9 @@ export interface AppCustomFlightCardProps {
   onTap?: (offer: SearchUiModel) => void;
   /** Takes no tap or key press, and says so to assistive technology. */
   disabled?: boolean;
+  /** Whether Tab stops here; a list of cards moves the focus among them itself. */
+  tabbable?: boolean;
+  focusRef?: Ref<View>;
   testID?: string;
 }
 
@@ -23,16 +26,19 @@ export const AppCustomFlightCard = memo(function AppCustomFlightCard({
   flightData,
   onTap,
   disabled = false,
+  tabbable = true,
+  focusRef,
   testID,
 }: AppCustomFlightCardProps): ReactElement {
   const id = (part: string) => (testID === undefined ? undefined : `${testID}-${part}`);
   return (
     <Pressable
+      ref={focusRef}
       testID={testID}
       accessibilityRole="button"
       disabled={disabled}
       // Still a keyboard stop while disabled, so the list always has a way in.
-      tabIndex={0}
+      tabIndex={tabbable ? 0 : -1}
       onPress={onTap === undefined ? undefined : () => onTap(flightData)}
       style={({ pressed }) => ({
         backgroundColor: argb(AppPalette.white),

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { PlaneRouteUiModel } from '../../../../domain/ui_model/plane_route_ui_model';
 import { AppPalette } from '../../../const/app_palette';
@@ -91,7 +91,7 @@ export const AppCustomFlightComponent = memo(function AppCustomFlightComponent({
             />
           </View>
         </View>
-        <View style={[styles.middle, { paddingHorizontal: w(4) }]}>
+        <View style={styles.middle}>
           <View
             style={{
               position: 'absolute',
@@ -102,8 +102,14 @@ export const AppCustomFlightComponent = memo(function AppCustomFlightComponent({
               backgroundColor: argb(YELLOW),
             }}
           />
+          {/* Inset by a margin: padding here would widen the column past its share. */}
           <View
-            style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              marginHorizontal: w(4),
+            }}
           >
             <View
               style={{
@@ -170,16 +176,26 @@ export const AppCustomFlightComponent = memo(function AppCustomFlightComponent({
 });
 
 /**
- * The line is split 2 : 3 : 5 : 3, but the departure and arrival columns start from the width
- * their code and time need and only share out what is left, so a time is never cut off on a
- * narrow screen. The city line takes no part in that width (it is ellipsised instead), and the
- * timeline in the middle gives way first. The logo column never gets narrower than the badge it
- * holds (plus half a unit each side), which scales with the screen like everything else: a
- * fixed floor let a wide screen's badge spill over the card's edge and the departure time.
+ * The line is split 2 : 3 : 5 : 3 wherever the codes and times fit their share; where they do
+ * not (a narrow screen, large text), the departure and arrival columns keep the width their code
+ * and time need, so a time is never cut off, and the logo and the timeline share what is left.
+ * The city line takes no part in that width (it is ellipsised instead). The logo column never
+ * gets narrower than the badge it holds (plus half a unit each side), which scales with the
+ * screen like everything else: a fixed floor let a wide screen's badge spill over the card's
+ * edge and the departure time.
+ *
+ * The browser's flex layout gives a column with no base width a floor of its content's width
+ * ("auto"); the native layout has no such floor, so there the two columns start from their
+ * content's width instead and take their shares of what is left.
  */
+const endColumn = Platform.select({
+  web: { flexGrow: 3, flexShrink: 0, flexBasis: 0, minWidth: 'auto' as const },
+  default: { flexGrow: 3, flexShrink: 0, flexBasis: 'auto' as const },
+});
+
 const styles = StyleSheet.create({
   logo: { flexGrow: 2, flexShrink: 1, flexBasis: 0, alignItems: 'center' },
-  end: { flexGrow: 3, flexShrink: 0, flexBasis: 'auto', justifyContent: 'center' },
+  end: { ...endColumn, justifyContent: 'center' },
   alignEnd: { alignItems: 'flex-end' },
   middle: { flexGrow: 5, flexShrink: 1, flexBasis: 0, minWidth: 0, justifyContent: 'center' },
   // Zero wide for the column's own sizing, then as wide as the column.
