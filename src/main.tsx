@@ -17,6 +17,7 @@ import { RoutePages } from './views/routes/route_pages';
 import { installSandboxPaymentEntry } from './views/pages/payment/sandbox_payment_entry';
 import { type RouteName, type RouteParams } from './navigation/route_names';
 import { FeedbackHost } from './views/widgets/feedback_host';
+import { TapShield } from './views/widgets/tap_shield';
 import { PagesBehindDialogs } from './views/widgets/dialog_focus';
 import { AppPalette } from './views/const/app_palette';
 import { argb } from './views/const/app_color';
@@ -115,6 +116,7 @@ export function MyApp(): ReactElement | null {
           <PagesBehindDialogs>
             <AppNavigator pages={RoutePages.pageBuilder} width={width} height={height} />
           </PagesBehindDialogs>
+          <TapShield />
           <FeedbackHost />
         </View>
       </PaperProvider>
