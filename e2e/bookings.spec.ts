@@ -79,6 +79,49 @@ test.describe('my bookings', () => {
     ]);
     await expect(page.getByTestId('booking-entry-0')).toHaveCount(0);
   });
+
+  /** Makes the journey type of the history's bookings a number where `spoil` says so. */
+  async function spoilJourneyTypes(page: Page, spoil: (index: number) => boolean) {
+    await page.route('**/api/air/bookinghistory', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Record<string, unknown>[];
+      const json = body.map((entry, i) => (spoil(i) ? { ...entry, journey_type: 1 } : entry));
+      await route.fulfill({ response, json });
+    });
+  }
+
+  test('a history none of which can be read says so, not "no bookings"', async ({
+    page,
+    sandbox,
+  }) => {
+    await spoilJourneyTypes(page, () => true);
+    await startSignedIn(page, sandbox, USER_TOKEN);
+    await openMyBookings(page);
+    const notice = 'Your bookings could not be read. Please try again later.';
+    await expect(page.getByTestId('my-booking-unreadable')).toHaveText(notice);
+    await expect(page.getByText(notice, { exact: true })).toHaveCount(2);
+    await saveScreenshot(page, 'my-bookings-unreadable');
+  });
+
+  test('one unreadable booking leaves the others listed, with a note in red', async ({
+    page,
+    sandbox,
+  }) => {
+    await spoilJourneyTypes(page, (i) => i === 0);
+    await startSignedIn(page, sandbox, USER_TOKEN);
+    await openMyBookings(page);
+    await expect(
+      page.getByText(
+        'Some of your bookings could not be read and are not shown. Please try again later.',
+        { exact: true },
+      ),
+    ).toBeVisible();
+    const shown = (await tabCounts(page)).reduce((sum, [, n]) => sum + Number(n), 0);
+    // The demo traveller's seven bookings, less the spoilt one.
+    expect(shown).toBe(6);
+    await expect(page.getByTestId('my-booking-unreadable')).toHaveCount(0);
+    await saveScreenshot(page, 'my-bookings-one-unreadable');
+  });
 });
 
 /*

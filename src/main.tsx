@@ -21,6 +21,7 @@ import { RoutePages } from './views/routes/route_pages';
 import { installSandboxPaymentEntry } from './views/pages/payment/sandbox_payment_entry';
 import { type RouteName, type RouteParams } from './navigation/route_names';
 import { FeedbackHost } from './views/widgets/feedback_host';
+import { TapShield } from './views/widgets/tap_shield';
 import { PagesBehindDialogs } from './views/widgets/dialog_focus';
 import { usePageFocusReturn } from './views/widgets/page_focus_return';
 import { AppPalette } from './views/const/app_palette';
@@ -123,6 +124,7 @@ export function MyApp(): ReactElement | null {
           <PagesBehindDialogs>
             <AppNavigator pages={RoutePages.pageBuilder} width={width} height={height} />
           </PagesBehindDialogs>
+          <TapShield />
           <FeedbackHost />
         </View>
       </PaperProvider>

@@ -112,6 +112,11 @@ export function routeStack(): string[] {
   return routesOf(currentState()).map((route) => route.name);
 }
 
+/** The pages on the stack, bottom first, each with its own key. */
+export function stackRoutes(): { key: string; name: string }[] {
+  return routesOf(currentState()).map((route) => ({ key: route.key ?? '', name: route.name }));
+}
+
 /** The key of the page directly beneath the cover while the cover is on top; else none. */
 export function coveredRouteKey(): string | undefined {
   const routes = routesOf(currentState());

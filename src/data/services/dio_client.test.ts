@@ -304,6 +304,21 @@ describe('DioClient download', () => {
     }
   });
 
+  it.each([
+    [201, 'Created'],
+    [206, 'Partial Content'],
+  ])('writes no file for a %i reply, which the app counts as failed', async (status, text) => {
+    handler = (_req, res) => {
+      res.writeHead(status, { 'Content-Type': 'application/pdf' });
+      res.end(Buffer.from('%PDF-1.4 not the ticket'));
+    };
+    const reply = await client().download(`${host}/api/air/ticket/Q`, '/d/KORVANE_TICKET_Q.pdf');
+    expect(reply.statusCode).toBe(status);
+    expect(reply.statusMessage).toBe(text);
+    expect(reply.data).not.toBe('/d/KORVANE_TICKET_Q.pdf');
+    expect(saveDownloadedFile).not.toHaveBeenCalled();
+  });
+
   it('writes no file for a failing reply, and the failure maps by status', async () => {
     handler = (_req, res) => json(res, 404, { message: 'no such ticket' }, 'Not Found');
     const failure = await failureOf(() => client().download(`${host}/t`, '/d/t.pdf'));

@@ -281,8 +281,10 @@ export class DioClient {
 
   /**
    * GETs the address and writes the body to `savePath`; the reply's `data` is that path.
-   * The file is written only for a reply that succeeded and whose body passed the check
-   * (a refused body fails with `RefusedDownload`).
+   * The file is written only for a 200 reply whose body passed the check (a refused body
+   * fails with `RefusedDownload`). Any other success status is handed back with no file and
+   * no path, as the callers take it for a failed download: a file saved for it would sit in
+   * the downloads while the traveller is told the download failed.
    */
   async download(
     address: string,
@@ -295,16 +297,15 @@ export class DioClient {
       { onProgress },
     );
     const headers = plainHeaders(reply.headers);
+    const statusMessage = statusTextOf(reply.status, reply.statusText);
+    if (reply.status !== 200) {
+      return { statusCode: reply.status, statusMessage, data: null, headers };
+    }
     const bytes = isArrayBuffer(reply.data) ? reply.data : new ArrayBuffer(0);
     const refusal = options?.check?.(new Uint8Array(bytes), headers['content-type']) ?? null;
     if (refusal !== null) throw new RefusedDownload(refusal);
     await saveDownloadedFile(savePath, bytes, headers['content-type']);
-    return {
-      statusCode: reply.status,
-      statusMessage: statusTextOf(reply.status, reply.statusText),
-      data: savePath,
-      headers,
-    };
+    return { statusCode: reply.status, statusMessage, data: savePath, headers };
   }
 
   private setDefaultHeaders(): void {

@@ -144,7 +144,7 @@ describe('getUserBookingHistory: the tabs', () => {
     expect(ids(controller.allBookings)).toEqual(['kept']);
   });
 
-  it('skips and logs an unreadable booking and shows the rest', async () => {
+  it('shows the readable bookings and tells in red that the others could not be read', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { controller, feedback } = setUp(
       reply([
@@ -163,6 +163,53 @@ describe('getUserBookingHistory: the tabs', () => {
       .map(([line]) => String(line))
       .filter((l) => l.startsWith('Skipped'));
     expect(skipped).toHaveLength(4);
+    expect(feedback.showErrorSnackbar).toHaveBeenCalledTimes(1);
+    expect(feedback.showErrorSnackbar).toHaveBeenCalledWith(
+      'Some of your bookings could not be read and are not shown. Please try again later.',
+    );
+    expect(controller.historyUnreadable).toBe(false);
+  });
+
+  it('keeps a booking whose journey type is a number from vanishing without a word', async () => {
+    const { controller, feedback } = setUp(
+      reply([
+        booking({ pnrId: 'readable' }),
+        { ...booking({ pnrId: 'numeric-journey' }), journey_type: 1 },
+      ]),
+    );
+    await controller.getUserBookingHistory(feedback);
+    expect(ids(controller.upcomingBookings)).toEqual(['readable']);
+    expect(feedback.showErrorSnackbar).toHaveBeenCalledWith(
+      'Some of your bookings could not be read and are not shown. Please try again later.',
+    );
+  });
+
+  it('a history whose every booking is unreadable is a failure, not an empty history', async () => {
+    const { controller, feedback } = setUp(
+      reply([
+        { ...booking({ pnrId: 'a' }), journey_type: 1 },
+        { ...booking({ pnrId: 'b' }), journey_type: 2 },
+        { ...booking({ pnrId: 'c' }), journey_type: 1 },
+      ]),
+    );
+    await expect(controller.getUserBookingHistory(feedback)).rejects.toThrow(
+      /^Class name: Booking History Controller ,-> /,
+    );
+    expect(controller.isHistoryLoading).toBe(false);
+    expect(controller.historyUnreadable).toBe(true);
+    expect(feedback.showErrorSnackbar).toHaveBeenCalledWith(
+      'Your bookings could not be read. Please try again later.',
+    );
+  });
+
+  it('a history of nothing but unticketed bookings is simply empty', async () => {
+    const { controller, feedback } = setUp(
+      reply([{ ...booking({ pnrId: 'held' }), air_book_ticketed: null }]),
+    );
+    await controller.getUserBookingHistory(feedback);
+    expect(controller.allBookings).toEqual([]);
+    expect(controller.historyUnreadable).toBe(false);
+    expect(feedback.showErrorSnackbar).not.toHaveBeenCalled();
   });
 });
 

@@ -7,6 +7,11 @@ import { Controller } from './controller';
 import type { FeedbackContext } from '../../navigation/feedback_context';
 
 const FAILURE_PREFIX = 'Class name: Booking History Controller ,-> ';
+/** Some bookings show, others could not be read: the traveller must not take the list as whole. */
+export const HISTORY_READ_IN_PART =
+  'Some of your bookings could not be read and are not shown. Please try again later.';
+/** Not one booking could be read: that is no empty history. */
+export const HISTORY_NOT_READ = 'Your bookings could not be read. Please try again later.';
 /** The ticketing can lag behind a payment; the details are asked for once, after this wait. */
 const DETAILS_WAIT_MS = 4000;
 
@@ -92,6 +97,8 @@ export class AppBookingHistoryController extends Controller {
   completedBookings: AppFlightBookingHistoryUIModel[] = [];
   selectedBooking: AppFlightBookingHistoryUIModel | undefined = undefined;
   tabs: BookingTab[] = tabsOf(0, 0, 0);
+  /** True when the last history load found bookings but could read none of them. */
+  historyUnreadable = false;
 
   /** Numbers the loads: only the newest one of each kind may write its outcome. */
   private historyTurn = 0;
@@ -134,6 +141,7 @@ export class AppBookingHistoryController extends Controller {
         throw new TypeError('The booking history is not a list');
       }
       const bookings: AppFlightBookingHistoryUIModel[] = [];
+      let unreadable = 0;
       body.forEach((element: unknown, index) => {
         if (!isTicketed(element)) return;
         try {
@@ -143,13 +151,21 @@ export class AppBookingHistoryController extends Controller {
           else departureMs(booking);
           bookings.push(booking);
         } catch (failure) {
+          unreadable += 1;
           console.log(`Skipped booking ${index + 1} of the history: ${describe(failure)}`);
         }
       });
+      if (unreadable > 0 && bookings.length === 0) {
+        this.historyUnreadable = true;
+        this.endHistoryLoad();
+        context.showErrorSnackbar(HISTORY_NOT_READ);
+        throw new TypeError(`None of the ${unreadable} bookings could be read`);
+      }
       this.allBookings = bookings;
       this.isHistoryLoading = false;
       this.loadHistoryList();
       this.update();
+      if (unreadable > 0) context.showErrorSnackbar(HISTORY_READ_IN_PART);
     } catch (failure) {
       if (turn === this.historyTurn && this.isHistoryLoading) this.endHistoryLoad();
       throw new Error(FAILURE_PREFIX + describe(failure));
@@ -224,6 +240,7 @@ export class AppBookingHistoryController extends Controller {
     this.cancelledBookings = [];
     this.selectedBooking = undefined;
     this.selectedTabIndex = 0;
+    this.historyUnreadable = false;
     this.update();
   }
 

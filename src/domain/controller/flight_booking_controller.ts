@@ -10,7 +10,7 @@ import {
 import type { AppSearchFormData } from '../../data/request_model/app_search_form_data';
 import { AirPrebookResponseModel } from '../../data/response_model/prebooking/airprebook_response_model';
 import { AppErrorSnackbar, AppGreenSnackbar, AppOrangeSnackbar } from '../../navigation/feedback';
-import { openAlone } from '../../navigation/navigator';
+import { openAlone, stackRoutes } from '../../navigation/navigator';
 import { registry } from '../../registry';
 import { AppPrebookUIModel } from '../ui_model/app_prebook_ui_model';
 import { PaymentController } from './payment_controller';
@@ -177,6 +177,8 @@ export class AppFlightBookingController extends Controller {
   /** The downloads still running and the newest one, by serial. */
   private readonly downloads = new Map<number, DocumentDownload>();
   private lastDownloadSerial = 0;
+  /** Numbers the holds: only the newest one's reply may change what the pages show. */
+  private prebookTurn = 0;
 
   constructor(readonly repository?: AirTicketBookingDomRepository) {
     super();
@@ -489,10 +491,14 @@ export class AppFlightBookingController extends Controller {
    * held and its itinerary cards are built; false (with a red message, also kept in
    * `prebookFailure`) when the service refused, the request failed or its reply cannot be
    * read. Failures before any request reject with the controller's text. An unavailable fare
-   * leaves the home page alone on the stack, whatever page is on top by then: the fare the
-   * pages below were built for no longer exists.
+   * leaves the home page alone on the stack: the fare the pages were built for no longer
+   * exists. A reply that comes after the traveller has opened another offer only says so: the
+   * booking begun since is none of its business. Only the newest hold's reply counts.
    */
   async airPreBooking(): Promise<boolean> {
+    const turn = ++this.prebookTurn;
+    // The pages as they stand now; a review page not among them is another offer's.
+    const pagesAtHold = new Set(stackRoutes().map((route) => route.key));
     this.isPrebookLoading = true;
     this.prebookModels = [];
     this.prebookFailure = '';
@@ -514,6 +520,10 @@ export class AppFlightBookingController extends Controller {
       if (form === undefined) throw new Error('No search to book');
       if (!this.repository) throw new Error('No booking service');
       const reply = await this.repository.airPrebook(form, terms, ids, this.passengerMaps());
+      if (turn !== this.prebookTurn) {
+        console.log('Dropped the reply of an earlier hold: a newer one has started');
+        return false;
+      }
       const response = reply.response;
       if (response === undefined || response.statusCode !== 200) {
         return this.holdFailed(failedReplyText(reply));
@@ -530,7 +540,11 @@ export class AppFlightBookingController extends Controller {
         this.isPrebookLoading = false;
         this.update();
         void AppOrangeSnackbar('Fare Unavailable');
-        openAlone('/home');
+        const otherOffer = stackRoutes().some(
+          (route) => route.name === '/review_flight' && !pagesAtHold.has(route.key),
+        );
+        if (otherOffer) console.log('Kept the booking begun since the unavailable fare was held');
+        else openAlone('/home');
         return false;
       }
       const id = String(model.id);

@@ -275,6 +275,51 @@ describe('holding the booking', () => {
     expect(routeStack()).toEqual(stack);
   });
 
+  it('a late unavailable fare leaves alone the booking of another offer begun since', async () => {
+    let answer: (value: ApiResponse) => void = () => undefined;
+    repository.airPrebook = async () => new Promise<ApiResponse>((resolve) => (answer = resolve));
+    await onConfirmationPage();
+    const hold = booking.airPreBooking();
+    // Back to the result list, another offer, its passenger page, a name typed.
+    await act(async () => {
+      pop();
+      pop();
+      pop();
+    });
+    await act(async () => void pushNamed('/review_flight'));
+    await act(async () => void pushNamed('/passenger_details'));
+    booking.changeFirstName(0, 'Rumana');
+
+    await act(async () => answer(reply(200, held(null))));
+    await expect(hold).resolves.toBe(false);
+    expect(orange).toHaveBeenCalledWith('Fare Unavailable');
+    expect(routeStack()).toEqual([
+      '/home',
+      '/search_result',
+      '/review_flight',
+      '/passenger_details',
+    ]);
+    expect(booking.passengers[0]!.firstName).toBe('Rumana');
+  });
+
+  it('the reply of a hold overtaken by a newer one changes nothing', async () => {
+    const answers: ((value: ApiResponse) => void)[] = [];
+    repository.airPrebook = async () =>
+      new Promise<ApiResponse>((resolve) => answers.push(resolve));
+    await onConfirmationPage();
+    const first = booking.airPreBooking();
+    const second = booking.airPreBooking();
+    await act(async () => answers[0]!(reply(200, held(null))));
+    await expect(first).resolves.toBe(false);
+    expect(booking.isPrebookLoading).toBe(true);
+    expect(orange).not.toHaveBeenCalled();
+    expect(routeStack()).toEqual(['/home', ...ROAD]);
+
+    await act(async () => answers[1]!(reply(200, held([{ segments: [segment] }]))));
+    await expect(second).resolves.toBe(true);
+    expect(booking.prebookModels).toHaveLength(1);
+  });
+
   it('a second hold starts with no cards, whatever it ends with', async () => {
     repository.next = () => reply(200, held([{ segments: [segment] }]));
     await booking.airPreBooking();

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationAction } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { AppCustomAppbar } from '../../widgets/app_custom_appbar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { appFeedbackContext } from '../../../navigation/feedback_context';
 import { useSingleFlight } from '../../widgets/use_single_flight';
+import { shieldTaps } from '../../widgets/tap_shield';
 import { AppBookingPnrCard } from './components/app_booking_pnr_card';
 import { AppNewFlightBookingCard } from './components/app_new_flight_booking_card';
 import {
@@ -72,6 +73,38 @@ function leave(): void {
   else resetTo('/home');
 }
 
+/**
+ * The page's own moves. Each is made once: a second tap of the same gesture would pop the
+ * home page too, or open a second provider page. Coming back to the page makes them
+ * possible again.
+ */
+function usePageMoves() {
+  const moved = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      moved.current = false;
+      // Opened or uncovered by a tap on the page before it (the provider's, the details
+      // page's back arrow): the rest of that gesture is not meant for this page.
+      shieldTaps();
+    }, []),
+  );
+  return useMemo(
+    () => ({
+      /** Runs `move` unless a move has been made since the page last came into view. */
+      once(move: () => void): void {
+        if (moved.current) return;
+        moved.current = true;
+        shieldTaps();
+        move();
+      },
+      get made(): boolean {
+        return moved.current;
+      },
+    }),
+    [],
+  );
+}
+
 /** How the gateway payment ended, the booking's references, and the journey's rules. */
 export function BookingConfirmPage(): ReactElement {
   const payment = useController(PaymentController);
@@ -80,6 +113,7 @@ export function BookingConfirmPage(): ReactElement {
   const navigation = useNavigation();
   const retry = useSingleFlight();
   const navigator = usePageNavigator();
+  const moves = usePageMoves();
   const started = useRef(false);
   const replaced = useRef(false);
 
@@ -107,19 +141,23 @@ export function BookingConfirmPage(): ReactElement {
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (canPop()) return false;
-        leave();
+        moves.once(leave);
         return true;
       });
       return () => subscription.remove();
-    }, []),
+    }, [moves]),
   );
 
+  const onLeave = useCallback(() => moves.once(leave), [moves]);
+
   const onRetry = useCallback(() => {
+    if (moves.made) return;
     retry(async () => {
       const accepted = await registry.find(PaymentController).paymentIntregate();
-      if (accepted) void navigator.pushNamed('/payment_view');
+      if (!accepted) return;
+      moves.once(() => void navigator.pushNamed('/payment_view'));
     });
-  }, [retry, navigator]);
+  }, [retry, navigator, moves]);
 
   const paid = payment.paymentStatus;
   const user = auth.userUiModel as { userPhone?: string; userEmail?: string } | null;
@@ -130,7 +168,7 @@ export function BookingConfirmPage(): ReactElement {
       <AppCustomAppbar
         isBack
         title="Booking Confirmation"
-        onBack={leave}
+        onBack={onLeave}
         testID="booking-confirm-appbar"
       />
       <ScrollView testID="booking-confirm-list" contentContainerStyle={{ paddingBottom: h(16) }}>
@@ -155,7 +193,7 @@ export function BookingConfirmPage(): ReactElement {
                 text="SEARCH AGAIN"
                 isOutlined
                 width={w(155)}
-                onTap={leave}
+                onTap={onLeave}
               />
             </View>
             <View style={{ width: w(10) }} />

@@ -3,6 +3,7 @@ import { openPdfFromURI } from '../../../domain/helper/download_helper';
 import type { AppFlightBookingHistoryUIModel } from '../../../domain/ui_model/app_flight_booking_history_ui_model';
 import { registry } from '../../../registry';
 import { appCustomDownloadIndicator } from '../../widgets/app_dialogs';
+import { shieldTaps } from '../../widgets/tap_shield';
 import { appFeedbackContext } from '../../../navigation/feedback_context';
 
 type Document = 'ticket' | 'invoice';
@@ -20,6 +21,9 @@ function tapDocument(document: Document, booking: AppFlightBookingHistoryUIModel
   const controller = registry.find(AppFlightBookingController);
   const path = document === 'ticket' ? controller.ticketPath : controller.invoicePath;
   if (path !== '') {
+    // The viewer comes up over the app (a new tab on the browser build): a double tap would
+    // open the file once for each tap.
+    shieldTaps();
     openPdfFromURI(path).catch(logFailure);
     return;
   }

@@ -146,6 +146,32 @@ describe('MyBookingPage', () => {
     expect(screen.queryByTestId('booking-entry-0')).toBeNull();
   });
 
+  it('a history none of whose bookings can be read says so, on the page and in red', async () => {
+    history.mockResolvedValueOnce(reply(HISTORY.map((entry) => ({ ...entry, journey_type: 1 }))));
+    openPage();
+    const notice = 'Your bookings could not be read. Please try again later.';
+    await waitFor(() => expect(screen.getByTestId('my-booking-unreadable')).toBeOnTheScreen());
+    expect(screen.getByTestId('my-booking-unreadable')).toHaveTextContent(notice);
+    expect(screen.getAllByText(notice)).toHaveLength(2);
+  });
+
+  it('one unreadable booking leaves the others listed, with a red note', async () => {
+    history.mockResolvedValueOnce(
+      reply(HISTORY.map((entry, i) => (i === 1 ? { ...entry, journey_type: 2 } : entry))),
+    );
+    openPage();
+    await waitFor(() =>
+      expect(
+        screen.getByText(
+          'Some of your bookings could not be read and are not shown. Please try again later.',
+        ),
+      ).toBeOnTheScreen(),
+    );
+    expect(tab(0).count.props.children).toBe('1');
+    expect(screen.getByTestId('booking-entry-0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('my-booking-unreadable')).toBeNull();
+  });
+
   it('opens on "Upcoming" again, with a fresh load, every time', async () => {
     controller.selectedTabIndex = 2;
     openPage();

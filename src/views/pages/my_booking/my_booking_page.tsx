@@ -4,7 +4,10 @@ import { memo, useCallback, useLayoutEffect, useRef, type ReactElement } from 'r
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBookingHistoryController } from '../../../domain/controller/booking_history_controller';
+import {
+  AppBookingHistoryController,
+  HISTORY_NOT_READ,
+} from '../../../domain/controller/booking_history_controller';
 import { useController } from '../../../domain/controller/controller';
 import type { AppFlightBookingHistoryUIModel } from '../../../domain/ui_model/app_flight_booking_history_ui_model';
 import { pushNamed } from '../../../navigation/navigator';
@@ -131,6 +134,20 @@ export function MyBookingPage(): ReactElement {
               <View style={{ height: h(12) }} />
               <TabBar controller={controller} />
             </View>
+          }
+          ListEmptyComponent={
+            // Empty tabs would read as "no bookings" when in fact none could be read.
+            controller.historyUnreadable ? (
+              <View style={{ paddingHorizontal: w(24), paddingTop: h(24) }}>
+                <AppCustomText
+                  testID="my-booking-unreadable"
+                  text={HISTORY_NOT_READ}
+                  style={AppConstTextStyle.getPaymentFailedText({ weight: '500' })}
+                  textAlign="center"
+                  maxLine={3}
+                />
+              </View>
+            ) : null
           }
           renderItem={({ item, index }) => (
             <BookingEntry

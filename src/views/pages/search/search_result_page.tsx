@@ -34,6 +34,7 @@ import { AppDataNotFound } from '../../widgets/app_data_not_found';
 import { AppFlightShimmerEffect } from '../../widgets/app_shimmer_effect';
 import { CommunityIcons } from '../../widgets/community_icons';
 import { useGuardedPop } from '../../widgets/widget_support';
+import { useSettleWindow } from '../../widgets/use_settle_window';
 import { AppCustomFilterChip } from './components/app_custom_filter_chip';
 import { AppCustomFlightCard } from './components/app_custom_flight_card';
 import {
@@ -60,13 +61,6 @@ let lastOfferTap = Number.NEGATIVE_INFINITY;
 const forgetOfferTap = (): void => {
   lastOfferTap = Number.NEGATIVE_INFINITY;
 };
-
-/**
- * The cards take no tap this long after the list first shows: with a fast reply, the second
- * tap of a double tap on "Search" lands on the list that has just opened, on an offer the
- * traveller never chose.
- */
-const OFFERS_SETTLE_MS = 300;
 
 /**
  * The booking road starts here: the review controller prices the offer (nobody waits for
@@ -177,31 +171,6 @@ export function SearchResultPage(): ReactElement {
 }
 
 /**
- * False for a short while after the offers come into view, from the loading or the not-found
- * view. A timer, not a clock reading at the tap: a tap that waited behind the work of drawing
- * the list is handled before the timer, and is still ignored. A sort keeps the offers in view;
- * coming back from the review page (the body only hidden, its effects set up again) is no new
- * showing either.
- */
-function useOffersSettled(showing: boolean): boolean {
-  const wasShowing = useRef(false);
-  const [settled, setSettled] = useState(true);
-  useLayoutEffect(() => {
-    const fresh = showing && !wasShowing.current;
-    wasShowing.current = showing;
-    if (!fresh) return undefined;
-    setSettled(false);
-    const timer = setTimeout(() => setSettled(true), OFFERS_SETTLE_MS);
-    // Hidden or emptied before the time is up: the cards must not stay dead.
-    return () => {
-      clearTimeout(timer);
-      setSettled(true);
-    };
-  }, [showing]);
-  return settled;
-}
-
-/**
  * The result list's one Tab stop, and Tab and Shift+Tab moving it along the list in the list's
  * order. A new list (a search, a sort, a filter) starts from its first offer.
  */
@@ -293,8 +262,11 @@ function SearchResultBodyOf({ controller, leave }: BodyProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [filteredFlightList, shownListVersion],
   );
+  // With a fast reply, the second tap of a double tap on "Search" lands on the list that has
+  // just opened, on an offer the traveller never chose. A sort keeps the offers in view;
+  // coming back from the review page (the body only hidden) is no new showing either.
   const showing = !isLoading && rows.length > 0;
-  const settled = useOffersSettled(showing);
+  const settled = useSettleWindow(showing);
   const { tabStop, cards, listRef, listBox } = useOfferTabOrder(rows, showing);
   const rowsExtra = useMemo<RowsExtra>(
     () => ({ version: shownListVersion, settled, tabStop, cards }),

@@ -12,6 +12,7 @@ import { h, r, sp, w } from '../../../const/screen_util';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomText } from '../../../widgets/app_custom_text';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
+import { shieldTaps } from '../../../widgets/tap_shield';
 
 const GREEN = AppPalette.brandGreen;
 
@@ -53,7 +54,12 @@ export function PaymentSuccessfulCard(): ReactElement {
             width={w(150)}
             height={h(36)}
             radius={r(8)}
-            onTap={() => once(() => pushNamed('/my_booking_details'))}
+            onTap={() =>
+              once(() => {
+                shieldTaps();
+                return pushNamed('/my_booking_details');
+              })
+            }
           />
         </View>
       ) : null}
