@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
-import { expect, freshAccount, saveScreenshot, test } from './fixtures';
+import { expect, freshAccount, saveScreenshot, test, type Sandbox } from './fixtures';
 import { openPayment, payRequests, providerPage, routes } from './payment_entry';
 import {
   confirmProfilePassenger,
@@ -45,9 +45,9 @@ async function onHomePage(page: Page): Promise<void> {
 }
 
 /** A declined payment: the booking-confirmed page with its two buttons, ready for taps. */
-async function onFailedPayment(page: Page, bookingId: string): Promise<string[]> {
+async function onFailedPayment(page: Page, sandbox: Sandbox, bookingId: string): Promise<string[]> {
   await onHomePage(page);
-  await openPayment(page, { bookingId });
+  await openPayment(page, sandbox, { bookingId });
   await page.getByTestId('payment-agree').click();
   await page.getByTestId('payment-proceed').click();
   await providerPage(page).locator('#decline').click();
@@ -66,7 +66,7 @@ test.describe('double taps on the booking-confirmed page', () => {
   ] as const) {
     test(`${label} tapped twice goes back to the home page once`, async ({ page, sandbox }) => {
       await startSignedIn(page, sandbox, DEMO_TRAVELLER_TOKEN);
-      const stack = await onFailedPayment(page, 'SBX-HOLD-0081');
+      const stack = await onFailedPayment(page, sandbox, 'SBX-HOLD-0081');
       expect(stack).toEqual(['/landing', '/home', '/booking_confirm']);
 
       await tapRepeatedly(page, page.getByTestId(testId), 2);
@@ -135,7 +135,7 @@ test.describe('double taps on the booking-confirmed page', () => {
   }) => {
     await startSignedIn(page, sandbox, DEMO_TRAVELLER_TOKEN);
     await onHomePage(page);
-    await openPayment(page, { bookingId: 'SBX-HOLD-0083' });
+    await openPayment(page, sandbox, { bookingId: 'SBX-HOLD-0083' });
     await page.getByTestId('payment-agree').click();
     await page.getByTestId('payment-proceed').click();
     await providerPage(page).locator('#pay').click();
