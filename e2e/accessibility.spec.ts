@@ -138,6 +138,9 @@ async function expectAccessible(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('app-snackbar'), `snackbars gone on ${name}`).toHaveCount(0, {
     timeout: 10_000,
   });
+  // The clear layer that takes no taps for a moment after a page move covers every text: a
+  // scan under it judges no contrast at all.
+  await expect(page.getByTestId('tap-shield'), `tap shield gone on ${name}`).toHaveCount(0);
   // Only the page on top is exposed: every page kept below it is hidden from assistive
   // technology.
   const stack = await page.evaluate(() =>
@@ -161,7 +164,7 @@ async function expectAccessible(page: Page, name: string): Promise<void> {
   expect.soft(contrastPasses, `texts whose contrast axe could judge on ${name}`).toBeGreaterThan(0);
   expect.soft(findings, `critical or serious violations on ${name}`).toEqual([]);
   const unknown = contrast.filter((c) => !ACCEPTED_CONTRAST.has(c.pair));
-  expect.soft(unknown, `contrast pairs on ${name} that no Part prescribes`).toEqual([]);
+  expect.soft(unknown, `contrast pairs on ${name} that the design does not set`).toEqual([]);
   for (const c of contrast) {
     const pages = acceptedPairs.get(c.pair) ?? new Set<string>();
     pages.add(name);
