@@ -54,6 +54,11 @@ export const AppPalette = {
   pageGrey: 0xfff9f9f9,
   /** The route line between two airports. */
   yellow: 0xfff2c94c,
+  /**
+   * The light green panels (the payment footer, the booking references and details): light
+   * enough that mid-grey text on them stays readable.
+   */
+  paleGreen: 0xffedf8f1,
   /** Footers of the booking cards: the brand green, faint. */
   faintGreen: 0x14079d49,
 } as const;

@@ -12,8 +12,6 @@ import { h, r, sp, w } from '../../../const/screen_util';
 import { AppCustomGifLoading } from '../../../widgets/app_custom_gif_loading';
 import { AppCustomRichText } from '../../../widgets/app_custom_text';
 
-const PALE_GREEN = 0xffe9f7ef;
-
 export const pnrLabelStyle = () => AppConstTextStyle.getReviewHintInterStyle('500', sp(12));
 export const pnrValueStyle = () =>
   AppConstTextStyle.getReviewHintInterStyle('600', sp(14), { color: AppPalette.brandGreen });
@@ -23,7 +21,7 @@ function PalePanel({ children, testID }: { children: ReactNode; testID?: string 
     <View
       testID={testID}
       style={{
-        backgroundColor: argb(PALE_GREEN),
+        backgroundColor: argb(AppPalette.paleGreen),
         borderRadius: r(10),
         marginHorizontal: w(16),
         marginBottom: h(12),

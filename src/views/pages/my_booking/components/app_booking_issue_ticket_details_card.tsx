@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useController } from '../../../../domain/controller/controller';
 import { AppFlightBookingController } from '../../../../domain/controller/flight_booking_controller';
 import type { AppFlightBookingHistoryUIModel } from '../../../../domain/ui_model/app_flight_booking_history_ui_model';
+import { AppPalette } from '../../../const/app_palette';
 import { argb } from '../../../const/app_color';
 import { AppConstTextStyle } from '../../../const/app_const_text_style';
 import { h, r, sp, w } from '../../../const/screen_util';
@@ -25,7 +26,7 @@ export function AppBookingInfoCard({
     <View
       testID="booking-info-card"
       style={{
-        backgroundColor: argb(0xffe9f7ef),
+        backgroundColor: argb(AppPalette.paleGreen),
         borderRadius: r(10),
         paddingHorizontal: w(12),
         paddingVertical: h(10),

@@ -32,7 +32,7 @@ export function AppPaymentPageFooter(): ReactElement {
     <View
       testID="payment-footer"
       style={{
-        backgroundColor: argb(0xffe9f6ee),
+        backgroundColor: argb(AppPalette.paleGreen),
         borderRadius: r(8),
         paddingHorizontal: w(14),
         paddingVertical: h(12),
