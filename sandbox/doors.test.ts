@@ -4,9 +4,7 @@ import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from './demo_traveller';
 import { SANDBOX_OTP_CODE } from './routes/accounts';
 import { FLIGHT_SUPPLY_TOKEN } from './routes/startup';
 import { startSandbox } from './server';
-
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
-type Booking = Record<string, any>;
+import { type Booking, callSandbox, newAccount as accountOf, type Sandbox } from './test_sandbox';
 
 /*
  * What the sandbox lets through: money only from the booking's owner and for its amount,
@@ -46,31 +44,9 @@ function raw(
   });
 }
 
-function call(method: string, path: string, token: string | null, body?: unknown) {
-  return fetch(`${sandbox.url}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
-    },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-}
-
-let serial = 0;
-async function newAccount(): Promise<{ email: string; token: string }> {
-  serial += 1;
-  const email = `doorway${serial}@example.com`;
-  const reply = await call('POST', '/api/users', null, {
-    firstName: 'Tania',
-    lastName: 'Rahman',
-    email,
-    phone: `0185500000${serial}`,
-    password: 'secret99',
-  });
-  expect(reply.status).toBe(201);
-  return { email, token: ((await reply.json()) as { token: string }).token };
-}
+const call = (method: string, path: string, token: string | null, body?: unknown) =>
+  callSandbox(sandbox, method, path, token, body);
+const newAccount = () => accountOf(sandbox);
 
 /** A hold of 5000 taka (no insurance), filed as the hold endpoint files it. */
 async function hold(token: string): Promise<string> {
