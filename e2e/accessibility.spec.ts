@@ -4,7 +4,14 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { DEMO_TRAVELLER } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, test } from './fixtures';
-import { dayFromToday, openHome, openLanding, openMenu, signInFromMenu } from './traveller_steps';
+import {
+  dayFromToday,
+  openHome,
+  openJourneyDates,
+  openLanding,
+  openMenu,
+  signInFromMenu,
+} from './traveller_steps';
 import { pushRoute } from './push_route';
 
 /*
@@ -220,8 +227,7 @@ test.describe('accessibility of the road', () => {
     await expectAccessible(page, 'airport picker');
     await page.getByTestId('airport-result-CXB').first().click();
 
-    await page.getByTestId('home-single-dates-journey').click();
-    await expect(page.getByTestId('date-picker-appbar-title')).toHaveText('Select Journey Date');
+    await openJourneyDates(page);
     await expectAccessible(page, 'calendar');
     await page.getByTestId('date-picker-appbar-back').click();
 
@@ -429,8 +435,7 @@ test.describe('accessibility of the road', () => {
     sandbox,
   }) => {
     await openHome(page, sandbox);
-    await page.getByTestId('home-single-dates-journey').click();
-    await expect(page.getByTestId('date-picker-appbar-title')).toHaveText('Select Journey Date');
+    await openJourneyDates(page);
     const today = await dayFromToday(page, 0);
     const tomorrow = await dayFromToday(page, 1);
     const inTwoDays = await dayFromToday(page, 2);

@@ -84,6 +84,12 @@ export async function dayFromToday(
   }, offset);
 }
 
+/** From the home form, the date page its journey date box opens. */
+export async function openJourneyDates(page: Page): Promise<void> {
+  await page.getByTestId('home-single-dates-journey').click();
+  await expect(page.getByTestId('date-picker-appbar-title')).toHaveText('Select Journey Date');
+}
+
 /** Taps a day of the open calendar, scrolling it into view first. */
 export async function tapDay(page: Page, id: string): Promise<void> {
   const cell = page.getByTestId(`calendar-day-${id}`);
