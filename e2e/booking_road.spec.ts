@@ -11,7 +11,7 @@ import {
   type Sandbox,
 } from './fixtures';
 import { routes } from './payment_entry';
-import { openHome, pickAirport } from './traveller_steps';
+import { openHome, pickAirport, signIn } from './traveller_steps';
 
 /** A confirmed account made straight on the sandbox; it keeps its users for the whole run. */
 const existingAccount = (sandbox: Sandbox) =>
@@ -130,9 +130,7 @@ function expectHoldBody(sandbox: Sandbox, raw: string, email: string) {
 async function signInFromReview(page: Page, who: { email: string; password: string }) {
   await page.getByTestId('review-done').click();
   await expect(page.getByTestId('sign_in_page')).toBeVisible();
-  await page.getByTestId('sign_in_email').fill(who.email);
-  await page.getByTestId('sign_in_password').fill(who.password);
-  await page.getByTestId('sign_in_submit').click();
+  await signIn(page, who);
   await expect(page.getByTestId('passenger_details_page')).toBeVisible();
 }
 

@@ -4,7 +4,13 @@ import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller'
 import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
 import { openPayment } from './payment_entry';
 import { pushRoute } from './push_route';
-import { openLanding, signInFromMenu, startSignedIn } from './traveller_steps';
+import {
+  confirmProfilePassenger,
+  openLanding,
+  signIn,
+  signInFromMenu,
+  startSignedIn,
+} from './traveller_steps';
 
 /*
  * What a narrow phone shows along the road: the route lines' times whole, the confirmation
@@ -107,15 +113,8 @@ async function searchOffers(page: Page, sandbox: Sandbox) {
 async function reachConfirmation(page: Page) {
   await page.getByTestId('offer-0').click();
   await page.getByTestId('review-done').click();
-  await page.getByTestId('sign_in_email').fill(DEMO_TRAVELLER.email);
-  await page.getByTestId('sign_in_password').fill(DEMO_TRAVELLER.password);
-  await page.getByTestId('sign_in_submit').click();
-  await expect(page.getByTestId('passenger_details_page')).toBeVisible();
-  await page.getByTestId('default-passenger').click();
-  await page.getByTestId('passenger-1-header').click();
-  await expect(page.getByTestId('passenger-1-first-name')).toHaveValue(DEMO_TRAVELLER.firstName);
-  await page.getByTestId('passenger_details_page').getByTestId('review-details').click();
-  await expect(page.getByTestId('confirm_details_page')).toBeVisible();
+  await signIn(page, DEMO_TRAVELLER);
+  await confirmProfilePassenger(page, DEMO_TRAVELLER.firstName);
 }
 
 test.describe('narrow screens', () => {
@@ -185,9 +184,7 @@ test.describe('narrow screens', () => {
       await page.getByTestId('home-appbar-back').click();
       await page.getByTestId('landing-menu-button').click();
       await page.getByTestId('menu-row-sign_in_home').click();
-      await page.getByTestId('sign_in_email').fill(DEMO_TRAVELLER.email);
-      await page.getByTestId('sign_in_password').fill(DEMO_TRAVELLER.password);
-      await page.getByTestId('sign_in_submit').click();
+      await signIn(page, DEMO_TRAVELLER);
       // Signed in, back on the menu.
       await expect(page.getByTestId('sign_in_home_page')).toHaveCount(0);
       await page.getByTestId('menu-row-my_booking').click();
@@ -256,9 +253,7 @@ test.describe('narrow screens', () => {
     await searchOffers(page, sandbox);
     await page.getByTestId('offer-0').click();
     await page.getByTestId('review-done').click();
-    await page.getByTestId('sign_in_email').fill(DEMO_TRAVELLER.email);
-    await page.getByTestId('sign_in_password').fill(DEMO_TRAVELLER.password);
-    await page.getByTestId('sign_in_submit').click();
+    await signIn(page, DEMO_TRAVELLER);
 
     // "Successfully log in" shows while the passenger page is up: above its button bar.
     const snackbar = page.getByTestId('app-snackbar');

@@ -50,6 +50,13 @@ export async function pickAirport(
   await expect(page.getByTestId(`${box}-code`)).toHaveText(code);
 }
 
+/** On the sign-in page: the account's e-mail and password, then "SIGN IN". */
+export async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
+  await page.getByTestId('sign_in_email').fill(who.email);
+  await page.getByTestId('sign_in_password').fill(who.password);
+  await page.getByTestId('sign_in_submit').click();
+}
+
 /** Signs in from the landing page's menu; `viaEnter` sends the form with Enter in the password. */
 export async function signInFromMenu(
   page: Page,
