@@ -1,6 +1,7 @@
+import { FLIGHT_SUPPLY_TOKEN } from './routes/startup';
 import type { startSandbox } from './server';
 
-/* What the loopback tests of the sandbox's doors share: the JSON call and a fresh account. */
+/* What the loopback tests of the sandbox's doors share: the JSON call, a fresh account, a hold. */
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 /** A booking as the sandbox's replies carry it; a test reads only the fields it checks. */
@@ -39,3 +40,19 @@ export async function newAccount(target: Sandbox): Promise<{ email: string; toke
   expect(reply.status).toBe(201);
   return { email, token: ((await reply.json()) as { token: string }).token };
 }
+
+/** A hold of `amount` taka for one adult (no insurance), as the hold endpoint takes it. */
+export const holdRequest = (amount: number) => ({
+  Price: `BDT ${amount.toFixed(1)}`,
+  ToBePaid: amount,
+  Request: {
+    JourneyType: '1',
+    Segments: [{ Origin: 'DAC', Destination: 'CXB', DepartureDateTime: '2030-03-09' }],
+    Token: FLIGHT_SUPPLY_TOKEN,
+  },
+  BookingData: {
+    SearchId: 'S',
+    ResultID: 'R',
+    Passengers: [{ Title: 'Mr', FirstName: 'Rahim', LastName: 'Uddin', PaxType: 'Adult' }],
+  },
+});

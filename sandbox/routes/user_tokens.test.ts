@@ -3,10 +3,10 @@ import { startSandbox } from '../server';
 import {
   type Booking,
   callSandbox as call,
+  holdRequest,
   newAccount as accountOf,
   type Sandbox,
 } from '../test_sandbox';
-import { FLIGHT_SUPPLY_TOKEN } from './startup';
 
 /*
  * Which user tokens the sandbox honours: only those it issued (the demo token included), and
@@ -28,20 +28,7 @@ const get = (path: string, token: string | null) => call(sandbox, 'GET', path, t
 /** A new account of the sandbox, signed in: the token its sign-up gave. */
 const newAccount = (target: Sandbox = sandbox) => accountOf(target);
 
-const HOLD = {
-  Price: 'BDT 9100.0',
-  ToBePaid: 9100,
-  Request: {
-    JourneyType: '1',
-    Segments: [{ Origin: 'DAC', Destination: 'CXB', DepartureDateTime: '2030-03-09' }],
-    Token: FLIGHT_SUPPLY_TOKEN,
-  },
-  BookingData: {
-    SearchId: 'S',
-    ResultID: 'R',
-    Passengers: [{ Title: 'Mr', FirstName: 'Karim', LastName: 'Uddin', PaxType: 'Adult' }],
-  },
-};
+const HOLD = holdRequest(9100);
 
 const PAYMENT = { amount: '9100.0', bookingId: 'SBX-DOORS-1', mode: 'card' };
 
