@@ -4,6 +4,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { DEMO_TRAVELLER } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, test } from './fixtures';
+import { payByCard } from './payment_entry';
 import {
   dayFromToday,
   openHome,
@@ -271,10 +272,7 @@ test.describe('accessibility of the road', () => {
 
     await expect(page.getByTestId('payment-page')).toBeVisible();
     await expectAccessible(page, 'payment');
-    await page.getByTestId('payment-method-3').click();
-    await page.getByTestId('payment-agree').click();
-    await page.getByTestId('payment-proceed').click();
-    await page.frameLocator('iframe[title="payment page"]').locator('#pay').click();
+    await payByCard(page);
 
     await expect(page.getByTestId('booking-pnr-reference')).toBeVisible({ timeout: 15_000 });
     await expectAccessible(page, 'confirmed');

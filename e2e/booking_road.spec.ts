@@ -10,7 +10,7 @@ import {
   test,
   type Sandbox,
 } from './fixtures';
-import { routes } from './payment_entry';
+import { payByCard, routes } from './payment_entry';
 import { openHome, pickAirport, signIn } from './traveller_steps';
 
 /** A confirmed account made straight on the sandbox; it keeps its users for the whole run. */
@@ -213,10 +213,7 @@ test.describe('the booking road', () => {
 
     // Pay by card on the stand-in provider.
     await saveScreenshot(page, 'road-payment');
-    await page.getByTestId('payment-method-3').click();
-    await page.getByTestId('payment-agree').click();
-    await page.getByTestId('payment-proceed').click();
-    await page.frameLocator('iframe[title="payment page"]').locator('#pay').click();
+    await payByCard(page);
     const reference = page.getByTestId('booking-pnr-reference');
     await expect(reference).toHaveText(/^Booking Reference ID : \S+ $/, { timeout: 15_000 });
     await expect(page.getByTestId('booking-pnr-airline')).toHaveText(/^Airline PNR : \S+ $/);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_TRAVELLER } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, test } from './fixtures';
+import { payByCard } from './payment_entry';
 import { confirmProfilePassenger, openLanding, signIn } from './traveller_steps';
 
 /*
@@ -137,10 +138,7 @@ test.describe('the booking road on a phone in New York', () => {
     await page.getByTestId('alert-dialog-ok').click();
 
     await expect(page.getByTestId('payment-page')).toBeVisible();
-    await page.getByTestId('payment-method-3').click();
-    await page.getByTestId('payment-agree').click();
-    await page.getByTestId('payment-proceed').click();
-    await page.frameLocator('iframe[title="payment page"]').locator('#pay').click();
+    await payByCard(page);
 
     await expect(page.getByTestId('booking-pnr-reference')).toBeVisible({ timeout: 15_000 });
     const [departure, arrival] = routeDates(segments);

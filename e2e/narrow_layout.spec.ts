@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
-import { openPayment } from './payment_entry';
+import { openPayment, payByCard } from './payment_entry';
 import { pushRoute } from './push_route';
 import {
   confirmProfilePassenger,
@@ -153,10 +153,7 @@ test.describe('narrow screens', () => {
       await page.getByTestId('alert-dialog-ok').click();
 
       await expect(page.getByTestId('payment-page')).toBeVisible();
-      await page.getByTestId('payment-method-3').click();
-      await page.getByTestId('payment-agree').click();
-      await page.getByTestId('payment-proceed').click();
-      await page.frameLocator('iframe[title="payment page"]').locator('#pay').click();
+      await payByCard(page);
       await page.getByTestId('booking-view-details').click({ timeout: 15_000 });
       const card = page.getByTestId('booking-details-flight-0');
       await expect(card).toBeVisible();
