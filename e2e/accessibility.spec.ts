@@ -4,7 +4,15 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { DEMO_TRAVELLER } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, test } from './fixtures';
-import { dayFromToday, openHome, openLanding, openMenu, signInFromMenu } from './traveller_steps';
+import { payByCard } from './payment_entry';
+import {
+  dayFromToday,
+  openHome,
+  openJourneyDates,
+  openLanding,
+  openMenu,
+  signInFromMenu,
+} from './traveller_steps';
 import { pushRoute } from './push_route';
 
 /*
@@ -220,8 +228,7 @@ test.describe('accessibility of the road', () => {
     await expectAccessible(page, 'airport picker');
     await page.getByTestId('airport-result-CXB').first().click();
 
-    await page.getByTestId('home-single-dates-journey').click();
-    await expect(page.getByTestId('date-picker-appbar-title')).toHaveText('Select Journey Date');
+    await openJourneyDates(page);
     await expectAccessible(page, 'calendar');
     await page.getByTestId('date-picker-appbar-back').click();
 
@@ -265,10 +272,7 @@ test.describe('accessibility of the road', () => {
 
     await expect(page.getByTestId('payment-page')).toBeVisible();
     await expectAccessible(page, 'payment');
-    await page.getByTestId('payment-method-3').click();
-    await page.getByTestId('payment-agree').click();
-    await page.getByTestId('payment-proceed').click();
-    await page.frameLocator('iframe[title="payment page"]').locator('#pay').click();
+    await payByCard(page);
 
     await expect(page.getByTestId('booking-pnr-reference')).toBeVisible({ timeout: 15_000 });
     await expectAccessible(page, 'confirmed');
@@ -429,8 +433,7 @@ test.describe('accessibility of the road', () => {
     sandbox,
   }) => {
     await openHome(page, sandbox);
-    await page.getByTestId('home-single-dates-journey').click();
-    await expect(page.getByTestId('date-picker-appbar-title')).toHaveText('Select Journey Date');
+    await openJourneyDates(page);
     const today = await dayFromToday(page, 0);
     const tomorrow = await dayFromToday(page, 1);
     const inTwoDays = await dayFromToday(page, 2);

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { SANDBOX_OTP_CODE } from '../sandbox/routes/accounts';
 import { priceReply, result } from '../src/test/price_reply_fixture';
 import { expect, freshAccount, freshLogin, saveScreenshot, test, type Sandbox } from './fixtures';
-import { openLanding, openMenu, signInFromMenu } from './traveller_steps';
+import { openLanding, openMenu, signIn, signInFromMenu } from './traveller_steps';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PREFIXES = { emailPrefix: 'e2e', phonePrefix: '017' };
@@ -256,9 +256,7 @@ test.describe('accounts', () => {
       page.getByText('Please Sign In to Continue Booking your Flight', { exact: true }),
     ).toBeVisible();
     await saveScreenshot(page, 'accounts-sign-in-booking');
-    await page.getByTestId('sign_in_email').fill(who.email);
-    await page.getByTestId('sign_in_password').fill(who.password);
-    await page.getByTestId('sign_in_submit').click();
+    await signIn(page, who);
     await expect(page.getByText('Successfully log in', { exact: true })).toBeVisible();
     await expect(page.getByTestId('passenger_details_page')).toBeVisible();
     await expect(page.getByTestId('sign_in_page')).toHaveCount(0);

@@ -7,6 +7,7 @@ import {
   confirmProfilePassenger,
   openLanding,
   reviewFirstOffer,
+  signIn,
   startSignedIn,
 } from './traveller_steps';
 
@@ -93,9 +94,7 @@ test.describe('double taps on the booking-confirmed page', () => {
     });
     await openLanding(page, sandbox);
     await reviewFirstOffer(page);
-    await page.getByTestId('sign_in_email').fill(who.email);
-    await page.getByTestId('sign_in_password').fill(who.password);
-    await page.getByTestId('sign_in_submit').click();
+    await signIn(page, who);
     await confirmProfilePassenger(page, 'Karim');
     await page.getByTestId('proceed-to-payment').click();
     await page.getByTestId('alert-dialog-ok').click();

@@ -10,8 +10,8 @@ import {
   test,
   type Sandbox,
 } from './fixtures';
-import { routes } from './payment_entry';
-import { openHome, pickAirport } from './traveller_steps';
+import { payByCard, routes } from './payment_entry';
+import { openHome, pickAirport, signIn } from './traveller_steps';
 
 /** A confirmed account made straight on the sandbox; it keeps its users for the whole run. */
 const existingAccount = (sandbox: Sandbox) =>
@@ -130,9 +130,7 @@ function expectHoldBody(sandbox: Sandbox, raw: string, email: string) {
 async function signInFromReview(page: Page, who: { email: string; password: string }) {
   await page.getByTestId('review-done').click();
   await expect(page.getByTestId('sign_in_page')).toBeVisible();
-  await page.getByTestId('sign_in_email').fill(who.email);
-  await page.getByTestId('sign_in_password').fill(who.password);
-  await page.getByTestId('sign_in_submit').click();
+  await signIn(page, who);
   await expect(page.getByTestId('passenger_details_page')).toBeVisible();
 }
 
@@ -215,10 +213,7 @@ test.describe('the booking road', () => {
 
     // Pay by card on the stand-in provider.
     await saveScreenshot(page, 'road-payment');
-    await page.getByTestId('payment-method-3').click();
-    await page.getByTestId('payment-agree').click();
-    await page.getByTestId('payment-proceed').click();
-    await page.frameLocator('iframe[title="payment page"]').locator('#pay').click();
+    await payByCard(page);
     const reference = page.getByTestId('booking-pnr-reference');
     await expect(reference).toHaveText(/^Booking Reference ID : \S+ $/, { timeout: 15_000 });
     await expect(page.getByTestId('booking-pnr-airline')).toHaveText(/^Airline PNR : \S+ $/);

@@ -1,4 +1,4 @@
-import type { Frame, Page } from '@playwright/test';
+import type { BrowserContext, Frame, Page } from '@playwright/test';
 
 import { DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, seen, startApp, test, type Sandbox } from './fixtures';
@@ -154,26 +154,43 @@ test('an offline spell while a reply is held leaves the fonts, icons and logos l
   await saveScreenshot(page, 'fonts-after-offline-spell');
 });
 
+/**
+ * Opens the landing page while the connection is down for the files `pattern` matches, as if it
+ * dropped just as the app started; gives the outage's end: through the no-internet page, with
+ * those files answering again, back to the landing page.
+ */
+async function startWithout(
+  page: Page,
+  context: BrowserContext,
+  sandbox: Sandbox,
+  pattern: RegExp,
+): Promise<() => Promise<void>> {
+  let arrive = false;
+  await page.route(pattern, (route) =>
+    arrive ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await openLanding(page, sandbox);
+  return async () => {
+    await context.setOffline(true);
+    await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
+    arrive = true;
+    await context.setOffline(false);
+    await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+  };
+}
+
 test('fonts that failed to arrive at start are fetched again once the connection is back', async ({
   page,
   context,
   sandbox,
 }) => {
   // The connection drops as the app starts: its font files get no answer.
-  let fontsArrive = false;
-  await page.route(/\.ttf(\?.*)?$/, (route) =>
-    fontsArrive ? route.continue() : route.abort('internetdisconnected'),
-  );
-  await openLanding(page, sandbox);
+  const reconnect = await startWithout(page, context, sandbox, /\.ttf(\?.*)?$/);
   await expect
     .poll(async () => (await faceStates(page))['Metrophobic_400Regular'])
     .toEqual(['error']);
 
-  await context.setOffline(true);
-  await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
-  fontsArrive = true;
-  await context.setOffline(false);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+  await reconnect();
   await expect
     .poll(async () => {
       const states = await faceStates(page);
@@ -231,11 +248,7 @@ test('banners that failed to arrive at start are fetched again once the connecti
   context,
   sandbox,
 }) => {
-  let picturesArrive = false;
-  await page.route(/\.png(\?.*)?$/, (route) =>
-    picturesArrive ? route.continue() : route.abort('internetdisconnected'),
-  );
-  await openLanding(page, sandbox);
+  const reconnect = await startWithout(page, context, sandbox, /\.png(\?.*)?$/);
   /** The width of the picture drawn inside each banner; 0 while there is none. */
   const drawnWidths = () =>
     page.evaluate(() =>
@@ -247,11 +260,7 @@ test('banners that failed to arrive at start are fetched again once the connecti
   await page.waitForTimeout(500);
   expect(await drawnWidths()).toEqual([0, 0]);
 
-  await context.setOffline(true);
-  await expect(page.getByText('No Internet Connection', { exact: true })).toBeVisible();
-  picturesArrive = true;
-  await context.setOffline(false);
-  await expect(page.getByText('Discover Korvane', { exact: true })).toBeVisible();
+  await reconnect();
   await expect.poll(async () => (await drawnWidths()).every((width) => width > 0)).toBe(true);
   await saveScreenshot(page, 'banners-after-start-without-them');
 });

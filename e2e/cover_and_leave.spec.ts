@@ -15,6 +15,7 @@ import {
   openHome,
   openLanding,
   reviewFirstOffer,
+  signIn,
   startSignedIn,
 } from './traveller_steps';
 
@@ -38,9 +39,7 @@ async function reachConfirmation(page: Page, sandbox: Sandbox): Promise<void> {
   await openLanding(page, sandbox);
   await testEntryReady(page);
   await reviewFirstOffer(page);
-  await page.getByTestId('sign_in_email').fill(who.email);
-  await page.getByTestId('sign_in_password').fill(who.password);
-  await page.getByTestId('sign_in_submit').click();
+  await signIn(page, who);
   await confirmProfilePassenger(page, 'Karim');
 }
 

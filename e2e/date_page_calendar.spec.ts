@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './fixtures';
-import { openHome } from './traveller_steps';
+import { openHome, openJourneyDates } from './traveller_steps';
 
 /*
  * The date page's calendar on phones of three widths: inside the page's margin of 12 design
@@ -42,8 +42,7 @@ for (const [width, height] of [
       sandbox,
     }) => {
       await openHome(page, sandbox);
-      await page.getByTestId('home-single-dates-journey').click();
-      await expect(page.getByTestId('date-picker-appbar-title')).toHaveText('Select Journey Date');
+      await openJourneyDates(page);
       const margin = (12 * width) / 360;
       const list = page.getByTestId('home-calendar');
       const listBox = await box(list);

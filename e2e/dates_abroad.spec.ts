@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_TRAVELLER } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, test } from './fixtures';
-import { openLanding } from './traveller_steps';
+import { payByCard } from './payment_entry';
+import { confirmProfilePassenger, openLanding, signIn } from './traveller_steps';
 
 /*
  * A traveller whose phone is abroad: the browser in another zone than the sandbox's. A flight's
@@ -131,23 +132,13 @@ test.describe('the booking road on a phone in New York', () => {
     const segments = await searchAndReview(page, zone);
 
     await page.getByTestId('review-done').click();
-    await page.getByTestId('sign_in_email').fill(DEMO_TRAVELLER.email);
-    await page.getByTestId('sign_in_password').fill(DEMO_TRAVELLER.password);
-    await page.getByTestId('sign_in_submit').click();
-    await expect(page.getByTestId('passenger_details_page')).toBeVisible();
-    await page.getByTestId('passenger-1-header').click();
-    await page.getByTestId('default-passenger').click();
-    await expect(page.getByTestId('passenger-1-first-name')).toHaveValue(DEMO_TRAVELLER.firstName);
-    await page.getByTestId('passenger_details_page').getByTestId('review-details').click();
-    await expect(page.getByTestId('confirm_details_page')).toBeVisible();
+    await signIn(page, DEMO_TRAVELLER);
+    await confirmProfilePassenger(page, DEMO_TRAVELLER.firstName);
     await page.getByTestId('proceed-to-payment').click();
     await page.getByTestId('alert-dialog-ok').click();
 
     await expect(page.getByTestId('payment-page')).toBeVisible();
-    await page.getByTestId('payment-method-3').click();
-    await page.getByTestId('payment-agree').click();
-    await page.getByTestId('payment-proceed').click();
-    await page.frameLocator('iframe[title="payment page"]').locator('#pay').click();
+    await payByCard(page);
 
     await expect(page.getByTestId('booking-pnr-reference')).toBeVisible({ timeout: 15_000 });
     const [departure, arrival] = routeDates(segments);

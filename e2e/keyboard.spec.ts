@@ -54,6 +54,11 @@ const valueOf = async (thumb: Locator): Promise<number> =>
 /** "৳" and the value rounded half away from zero, worked out here for positive prices. */
 const taka = (value: number) => `৳${Math.floor(value + 0.5)}`;
 
+async function openPaymentPage(page: Page, sandbox: Sandbox): Promise<void> {
+  await openLanding(page, sandbox);
+  await openPayment(page, sandbox);
+}
+
 type SpaceCase = {
   kind: string;
   control: string;
@@ -85,19 +90,13 @@ const spaceCases: SpaceCase[] = [
   {
     kind: 'the payment agreement check box',
     control: 'payment-agree',
-    open: async (page, sandbox) => {
-      await openLanding(page, sandbox);
-      await openPayment(page, sandbox);
-    },
+    open: openPaymentPage,
     state: 'aria-checked',
   },
   {
     kind: 'a payment method radio',
     control: 'payment-method-1',
-    open: async (page, sandbox) => {
-      await openLanding(page, sandbox);
-      await openPayment(page, sandbox);
-    },
+    open: openPaymentPage,
     state: 'aria-checked',
   },
 ];

@@ -20,16 +20,19 @@ const focusedId = (page: Page) =>
     return active.getAttribute('data-testid') ?? `(${active.tagName.toLowerCase()})`;
   });
 
+/** Enter on the control `testId`, reached by the keyboard's focus, not by a click. */
+const enterOn = (testId: string) => async (page: Page) => {
+  await page.getByTestId(testId).focus();
+  await page.keyboard.press('Enter');
+};
+
 test.describe('the focus between pages', () => {
   const cases = [
     {
       name: 'the airport picker, left by its arrow from the keyboard',
       opener: 'home-single-airports-to',
       shown: 'airport-picker',
-      leave: async (page: Page) => {
-        await page.getByTestId('airport-appbar-back').focus();
-        await page.keyboard.press('Enter');
-      },
+      leave: enterOn('airport-appbar-back'),
     },
     {
       name: 'the airport picker, left by its arrow after typing',
@@ -50,10 +53,7 @@ test.describe('the focus between pages', () => {
       name: 'the traveller page, left by Done from the keyboard',
       opener: 'home-traveler',
       shown: 'traveler-page',
-      leave: async (page: Page) => {
-        await page.getByTestId('traveler-done').focus();
-        await page.keyboard.press('Enter');
-      },
+      leave: enterOn('traveler-done'),
     },
     {
       name: 'the date page, left by its arrow',

@@ -2,9 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from '../sandbox/demo_traveller';
 import { expect, saveScreenshot, test, type Sandbox } from './fixtures';
-import { openPayment } from './payment_entry';
+import { openPayment, payByCard } from './payment_entry';
 import { pushRoute } from './push_route';
-import { openLanding, signInFromMenu, startSignedIn } from './traveller_steps';
+import {
+  confirmProfilePassenger,
+  openLanding,
+  signIn,
+  signInFromMenu,
+  startSignedIn,
+} from './traveller_steps';
 
 /*
  * What a narrow phone shows along the road: the route lines' times whole, the confirmation
@@ -94,6 +100,19 @@ async function cutTimes(card: Locator): Promise<string[]> {
   });
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where `control` is, once it is checked to lie wholly below the snackbar shown. */
+async function underSnackbar(control: Locator, snackbar: Locator): Promise<Box> {
+  const [box, message] = [(await control.boundingBox())!, (await snackbar.boundingBox())!];
+  expect(message.y + message.height).toBeLessThanOrEqual(box.y);
+  return box;
+}
+
+/** A tap at the middle of `box`, as a finger lands there whatever is drawn on top. */
+const tapAt = (page: Page, box: Box) =>
+  page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
 /** From the landing page to the first offer of a one-way search to Cox's Bazar. */
 async function searchOffers(page: Page, sandbox: Sandbox) {
   await openLanding(page, sandbox);
@@ -107,15 +126,8 @@ async function searchOffers(page: Page, sandbox: Sandbox) {
 async function reachConfirmation(page: Page) {
   await page.getByTestId('offer-0').click();
   await page.getByTestId('review-done').click();
-  await page.getByTestId('sign_in_email').fill(DEMO_TRAVELLER.email);
-  await page.getByTestId('sign_in_password').fill(DEMO_TRAVELLER.password);
-  await page.getByTestId('sign_in_submit').click();
-  await expect(page.getByTestId('passenger_details_page')).toBeVisible();
-  await page.getByTestId('default-passenger').click();
-  await page.getByTestId('passenger-1-header').click();
-  await expect(page.getByTestId('passenger-1-first-name')).toHaveValue(DEMO_TRAVELLER.firstName);
-  await page.getByTestId('passenger_details_page').getByTestId('review-details').click();
-  await expect(page.getByTestId('confirm_details_page')).toBeVisible();
+  await signIn(page, DEMO_TRAVELLER);
+  await confirmProfilePassenger(page, DEMO_TRAVELLER.firstName);
 }
 
 test.describe('narrow screens', () => {
@@ -154,10 +166,7 @@ test.describe('narrow screens', () => {
       await page.getByTestId('alert-dialog-ok').click();
 
       await expect(page.getByTestId('payment-page')).toBeVisible();
-      await page.getByTestId('payment-method-3').click();
-      await page.getByTestId('payment-agree').click();
-      await page.getByTestId('payment-proceed').click();
-      await page.frameLocator('iframe[title="payment page"]').locator('#pay').click();
+      await payByCard(page);
       await page.getByTestId('booking-view-details').click({ timeout: 15_000 });
       const card = page.getByTestId('booking-details-flight-0');
       await expect(card).toBeVisible();
@@ -185,9 +194,7 @@ test.describe('narrow screens', () => {
       await page.getByTestId('home-appbar-back').click();
       await page.getByTestId('landing-menu-button').click();
       await page.getByTestId('menu-row-sign_in_home').click();
-      await page.getByTestId('sign_in_email').fill(DEMO_TRAVELLER.email);
-      await page.getByTestId('sign_in_password').fill(DEMO_TRAVELLER.password);
-      await page.getByTestId('sign_in_submit').click();
+      await signIn(page, DEMO_TRAVELLER);
       // Signed in, back on the menu.
       await expect(page.getByTestId('sign_in_home_page')).toHaveCount(0);
       await page.getByTestId('menu-row-my_booking').click();
@@ -256,17 +263,14 @@ test.describe('narrow screens', () => {
     await searchOffers(page, sandbox);
     await page.getByTestId('offer-0').click();
     await page.getByTestId('review-done').click();
-    await page.getByTestId('sign_in_email').fill(DEMO_TRAVELLER.email);
-    await page.getByTestId('sign_in_password').fill(DEMO_TRAVELLER.password);
-    await page.getByTestId('sign_in_submit').click();
+    await signIn(page, DEMO_TRAVELLER);
 
     // "Successfully log in" shows while the passenger page is up: above its button bar.
     const snackbar = page.getByTestId('app-snackbar');
     await expect(page.getByTestId('passenger_details_page')).toBeVisible();
     await expect(snackbar).toBeVisible();
     const button = page.getByTestId('passenger_details_page').getByTestId('review-details');
-    const [bar, message] = [(await button.boundingBox())!, (await snackbar.boundingBox())!];
-    expect(message.y + message.height).toBeLessThanOrEqual(bar.y);
+    await underSnackbar(button, snackbar);
 
     await page.getByTestId('default-passenger').click();
     await button.click();
@@ -366,11 +370,10 @@ test.describe('fields and bottom buttons at every width', () => {
       const snackbar = page.getByTestId('app-snackbar');
       await expect(snackbar).toBeVisible();
       const done = page.getByTestId('traveler-done');
-      const [button, message] = [(await done.boundingBox())!, (await snackbar.boundingBox())!];
-      expect(message.y + message.height).toBeLessThanOrEqual(button.y);
+      const button = await underSnackbar(done, snackbar);
       await saveScreenshot(page, `narrow-${phone.width}-traveller-snackbar`);
       // A tap where the traveller sees the button, whatever lies on top there.
-      await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+      await tapAt(page, button);
       await expect(page.getByTestId('traveler-page')).toHaveCount(0, { timeout: 700 });
 
       // Back on the results while the messages still queue: Filter is clear of them too.
@@ -378,10 +381,9 @@ test.describe('fields and bottom buttons at every width', () => {
       await expect(page.getByTestId('modify-search-page')).toHaveCount(0);
       await expect(snackbar).toBeVisible();
       const filter = page.getByTestId('open-filter');
-      const [chip, shown] = [(await filter.boundingBox())!, (await snackbar.boundingBox())!];
-      expect(shown.y + shown.height).toBeLessThanOrEqual(chip.y);
+      const chip = await underSnackbar(filter, snackbar);
       await saveScreenshot(page, `narrow-${phone.width}-results-snackbar`);
-      await page.mouse.click(chip.x + chip.width / 2, chip.y + chip.height / 2);
+      await tapAt(page, chip);
       await expect(page.getByTestId('filter-page')).toBeVisible({ timeout: 700 });
     });
   }
@@ -400,10 +402,9 @@ test.describe('fields and bottom buttons at every width', () => {
     await expect(page.getByTestId('menu-drawer')).toHaveCount(0);
     await expect(snackbar).toBeVisible();
     const menu = page.getByRole('tab', { name: 'Menu' });
-    const [tab, message] = [(await menu.boundingBox())!, (await snackbar.boundingBox())!];
-    expect(message.y + message.height).toBeLessThanOrEqual(tab.y);
+    const tab = await underSnackbar(menu, snackbar);
     await saveScreenshot(page, 'narrow-360-landing-snackbar');
-    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await tapAt(page, tab);
     await expect(page.getByTestId('menu-drawer')).toBeVisible({ timeout: 700 });
   });
 });

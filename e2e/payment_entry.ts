@@ -73,6 +73,14 @@ export const routes = async (page: Page): Promise<string[]> => (await paymentSta
 export const providerPage = (page: Page): FrameLocator =>
   page.frameLocator('iframe[title="payment page"]');
 
+/** On the payment page: by card, the terms agreed to, and paid at the stand-in provider. */
+export async function payByCard(page: Page): Promise<void> {
+  await page.getByTestId('payment-method-3').click();
+  await page.getByTestId('payment-agree').click();
+  await page.getByTestId('payment-proceed').click();
+  await providerPage(page).locator('#pay').click();
+}
+
 /** The payment requests the sandbox received, oldest first. */
 export const payRequests = (sandbox: Sandbox) =>
   sandbox.requests.filter((r) => r.method === 'POST' && r.path === '/api/pay');

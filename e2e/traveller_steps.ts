@@ -50,6 +50,13 @@ export async function pickAirport(
   await expect(page.getByTestId(`${box}-code`)).toHaveText(code);
 }
 
+/** On the sign-in page: the account's e-mail and password, then "SIGN IN". */
+export async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
+  await page.getByTestId('sign_in_email').fill(who.email);
+  await page.getByTestId('sign_in_password').fill(who.password);
+  await page.getByTestId('sign_in_submit').click();
+}
+
 /** Signs in from the landing page's menu; `viaEnter` sends the form with Enter in the password. */
 export async function signInFromMenu(
   page: Page,
@@ -82,6 +89,12 @@ export async function dayFromToday(
     });
     return { id, label };
   }, offset);
+}
+
+/** From the home form, the date page its journey date box opens. */
+export async function openJourneyDates(page: Page): Promise<void> {
+  await page.getByTestId('home-single-dates-journey').click();
+  await expect(page.getByTestId('date-picker-appbar-title')).toHaveText('Select Journey Date');
 }
 
 /** Taps a day of the open calendar, scrolling it into view first. */

@@ -2,11 +2,14 @@ import net from 'node:net';
 
 import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from './demo_traveller';
 import { SANDBOX_OTP_CODE } from './routes/accounts';
-import { FLIGHT_SUPPLY_TOKEN } from './routes/startup';
 import { startSandbox } from './server';
-
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
-type Booking = Record<string, any>;
+import {
+  type Booking,
+  callSandbox,
+  holdRequest,
+  newAccount as accountOf,
+  type Sandbox,
+} from './test_sandbox';
 
 /*
  * What the sandbox lets through: money only from the booking's owner and for its amount,
@@ -46,48 +49,13 @@ function raw(
   });
 }
 
-function call(method: string, path: string, token: string | null, body?: unknown) {
-  return fetch(`${sandbox.url}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
-    },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-}
+const call = (method: string, path: string, token: string | null, body?: unknown) =>
+  callSandbox(sandbox, method, path, token, body);
+const newAccount = () => accountOf(sandbox);
 
-let serial = 0;
-async function newAccount(): Promise<{ email: string; token: string }> {
-  serial += 1;
-  const email = `doorway${serial}@example.com`;
-  const reply = await call('POST', '/api/users', null, {
-    firstName: 'Tania',
-    lastName: 'Rahman',
-    email,
-    phone: `0185500000${serial}`,
-    password: 'secret99',
-  });
-  expect(reply.status).toBe(201);
-  return { email, token: ((await reply.json()) as { token: string }).token };
-}
-
-/** A hold of 5000 taka (no insurance), filed as the hold endpoint files it. */
+/** A hold of 5000 taka, filed as the hold endpoint files it. */
 async function hold(token: string): Promise<string> {
-  const reply = await call('POST', '/api/air/airprebook', token, {
-    Price: 'BDT 5000.0',
-    ToBePaid: 5000,
-    Request: {
-      JourneyType: '1',
-      Segments: [{ Origin: 'DAC', Destination: 'CXB', DepartureDateTime: '2030-03-09' }],
-      Token: FLIGHT_SUPPLY_TOKEN,
-    },
-    BookingData: {
-      SearchId: 'S',
-      ResultID: 'R',
-      Passengers: [{ Title: 'Mr', FirstName: 'Rahim', LastName: 'Uddin', PaxType: 'Adult' }],
-    },
-  });
+  const reply = await call('POST', '/api/air/airprebook', token, holdRequest(5000));
   expect(reply.status).toBe(200);
   return String(((await reply.json()) as { Id: number }).Id);
 }

@@ -1,9 +1,7 @@
 import { startSandbox } from '../server';
 import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from '../demo_traveller';
+import { type Booking, callSandbox, newAccount as accountOf, type Sandbox } from '../test_sandbox';
 import { FLIGHT_SUPPLY_TOKEN } from './startup';
-
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
-type Booking = Record<string, any>;
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -15,14 +13,7 @@ afterEach(() => {
 });
 
 const post = (path: string, body: unknown, token?: string) =>
-  fetch(`${sandbox.url}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
-    },
-    body: JSON.stringify(body),
-  });
+  callSandbox(sandbox, 'POST', path, token ?? null, body);
 
 const history = async (token: string): Promise<Booking[]> =>
   (await fetch(`${sandbox.url}/api/air/bookinghistory`, {
@@ -40,19 +31,7 @@ async function signIn(email: string, password: string): Promise<string> {
   return ((await reply.json()) as { token: string }).token;
 }
 
-let serial = 0;
-async function newAccount(): Promise<{ email: string; token: string }> {
-  serial += 1;
-  const email = `new${serial}@example.com`;
-  const reply = await post('/api/users', {
-    firstName: 'Nila',
-    lastName: 'Akter',
-    email,
-    phone: `0181000000${serial}`,
-    password: 'secret99',
-  });
-  return { email, token: ((await reply.json()) as { token: string }).token };
-}
+const newAccount = () => accountOf(sandbox);
 
 const oneWay = {
   AdultQuantity: 2,

@@ -1,9 +1,12 @@
 import { DEMO_TRAVELLER, DEMO_TRAVELLER_TOKEN } from '../demo_traveller';
 import { startSandbox } from '../server';
-import { FLIGHT_SUPPLY_TOKEN } from './startup';
-
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
-type Booking = Record<string, any>;
+import {
+  type Booking,
+  callSandbox as call,
+  holdRequest,
+  newAccount as accountOf,
+  type Sandbox,
+} from '../test_sandbox';
 
 /*
  * Which user tokens the sandbox honours: only those it issued (the demo token included), and
@@ -20,55 +23,12 @@ afterEach(() => {
   sandbox.context.state.delete('air.bookings');
 });
 
-function call(
-  target: Sandbox,
-  method: string,
-  path: string,
-  token: string | null,
-  body?: unknown,
-): Promise<Response> {
-  return fetch(`${target.url}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
-    },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-}
-
 const get = (path: string, token: string | null) => call(sandbox, 'GET', path, token);
 
-let serial = 0;
 /** A new account of the sandbox, signed in: the token its sign-up gave. */
-async function newAccount(target: Sandbox = sandbox): Promise<{ email: string; token: string }> {
-  serial += 1;
-  const email = `doors${serial}@example.com`;
-  const reply = await call(target, 'POST', '/api/users', null, {
-    firstName: 'Nila',
-    lastName: 'Akter',
-    email,
-    phone: `0191000000${serial}`,
-    password: 'secret99',
-  });
-  expect(reply.status).toBe(201);
-  return { email, token: ((await reply.json()) as { token: string }).token };
-}
+const newAccount = (target: Sandbox = sandbox) => accountOf(target);
 
-const HOLD = {
-  Price: 'BDT 9100.0',
-  ToBePaid: 9100,
-  Request: {
-    JourneyType: '1',
-    Segments: [{ Origin: 'DAC', Destination: 'CXB', DepartureDateTime: '2030-03-09' }],
-    Token: FLIGHT_SUPPLY_TOKEN,
-  },
-  BookingData: {
-    SearchId: 'S',
-    ResultID: 'R',
-    Passengers: [{ Title: 'Mr', FirstName: 'Karim', LastName: 'Uddin', PaxType: 'Adult' }],
-  },
-};
+const HOLD = holdRequest(9100);
 
 const PAYMENT = { amount: '9100.0', bookingId: 'SBX-DOORS-1', mode: 'card' };
 

@@ -5,7 +5,7 @@ declare global {
 }
 
 /** Sets the device's zone (an IANA name) for this test; the home zone comes back after it. */
-export function setDeviceTimeZone(zone: string): void {
+function setDeviceTimeZone(zone: string): void {
   const set = globalThis.__setDeviceTimeZone;
   if (set === undefined) throw new Error('The test environment cannot change the time zone');
   set(zone);

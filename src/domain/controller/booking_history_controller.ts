@@ -8,7 +8,7 @@ import type { FeedbackContext } from '../../navigation/feedback_context';
 
 const FAILURE_PREFIX = 'Class name: Booking History Controller ,-> ';
 /** Some bookings show, others could not be read: the traveller must not take the list as whole. */
-export const HISTORY_READ_IN_PART =
+const HISTORY_PARTLY_READ =
   'Some of your bookings could not be read and are not shown. Please try again later.';
 /** Not one booking could be read: that is no empty history. */
 export const HISTORY_NOT_READ = 'Your bookings could not be read. Please try again later.';
@@ -165,7 +165,7 @@ export class AppBookingHistoryController extends Controller {
       this.isHistoryLoading = false;
       this.loadHistoryList();
       this.update();
-      if (unreadable > 0) context.showErrorSnackbar(HISTORY_READ_IN_PART);
+      if (unreadable > 0) context.showErrorSnackbar(HISTORY_PARTLY_READ);
     } catch (failure) {
       if (turn === this.historyTurn && this.isHistoryLoading) this.endHistoryLoad();
       throw new Error(FAILURE_PREFIX + describe(failure));

@@ -27,9 +27,9 @@ const FAILURE_PREFIX = 'Class name: Initial Controller ,-> ';
  * While the no-internet page shows over a link the platform reports as up, the probe is
  * tried again: the first time after this long, then twice as long each time...
  */
-export const RECHECK_FIRST_DELAY_MS = 3000;
+const RECHECK_FIRST_DELAY_MS = 3000;
 /** ...up to this wait between two tries. */
-export const RECHECK_MAX_DELAY_MS = 30_000;
+const RECHECK_MAX_DELAY_MS = 30_000;
 
 type Verdict = { readonly linked: boolean; readonly online: boolean };
 

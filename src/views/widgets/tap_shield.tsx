@@ -41,8 +41,3 @@ export function TapShield(): ReactElement | null {
     />
   );
 }
-
-/** For tests: no raise is remembered. */
-export function resetTapShieldForTests(): void {
-  raises = 0;
-}

@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
  * How long after something new comes into view it takes no taps: the second tap of a double
  * tap comes this soon after the first, and must not land on what the first one opened.
  */
-export const TAP_SETTLE_MS = 300;
+const TAP_SETTLE_MS = 300;
 
 /**
  * False for `ms` after `trigger` takes a new value that is not false or 0: a view that has just
