@@ -229,15 +229,6 @@ export function resetTo<K extends RouteName>(name: K, ...args: RouteArgsTuple<K>
 }
 
 /**
- * Makes `name` the one page of the stack, whatever page is on top: for work whose outcome
- * leaves no page worth returning to. While the cover is up the change is made beneath it:
- * the cover stays on top, over `name` alone, and the traveller finds `name` when it goes.
- */
-export function openAlone<K extends RouteName>(name: K, ...args: RouteArgsTuple<K>): void {
-  resetTo(name, ...args);
-}
-
-/**
  * The argument the current page was opened with, typed by its route:
  * `const { url } = useRouteArgs('/web_view')`.
  */

@@ -10,7 +10,7 @@ import {
 import type { AppSearchFormData } from '../../data/request_model/app_search_form_data';
 import { AirPrebookResponseModel } from '../../data/response_model/prebooking/airprebook_response_model';
 import { AppErrorSnackbar, AppGreenSnackbar, AppOrangeSnackbar } from '../../navigation/feedback';
-import { openAlone, stackRoutes } from '../../navigation/navigator';
+import { resetTo, stackRoutes } from '../../navigation/navigator';
 import { registry } from '../../registry';
 import { AppPrebookUIModel } from '../ui_model/app_prebook_ui_model';
 import { PaymentController } from './payment_controller';
@@ -544,7 +544,7 @@ export class AppFlightBookingController extends Controller {
           (route) => route.name === '/review_flight' && !pagesAtHold.has(route.key),
         );
         if (otherOffer) console.log('Kept the booking begun since the unavailable fare was held');
-        else openAlone('/home');
+        else resetTo('/home');
         return false;
       }
       const id = String(model.id);
