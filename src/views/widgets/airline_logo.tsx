@@ -1,12 +1,12 @@
-import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { reloadRound, subscribeReloads } from '../../platform/fetched_resources';
 import { settings } from '../../settings';
 import { argb } from '../const/app_color';
 import { AppPalette } from '../const/app_palette';
 import { CommunityIcons } from './community_icons';
+import { useReloadRound } from './reloading_image';
 
 /** Where the airline's logo lives on the web storage. */
 export function airlineLogoUrl(code: string): string {
@@ -32,7 +32,7 @@ export function AirlineLogo({
 }: AirlineLogoProps): ReactElement {
   // Keyed by code: a recycled row that shows another airline tries its logo afresh; and by
   // the returns online, so a logo lost to a dropped connection is asked for again.
-  const returns = useSyncExternalStore(subscribeReloads, reloadRound, reloadRound);
+  const returns = useReloadRound();
   const [failure, setFailure] = useState<{ code: string; returns: number } | undefined>(undefined);
   const failed = code === '' || (failure?.code === code && failure.returns === returns);
   const inner = round ? Math.min(width, height) * 0.7 : Math.min(width, height);
